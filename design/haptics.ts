@@ -1,0 +1,20 @@
+import * as Haptics from 'expo-haptics';
+
+// The app's four haptic cues. Callers never await them and never see a failure:
+// a device without a vibrator (or a platform without the module) just stays still.
+function fire(run: () => Promise<void>): void {
+  try {
+    run().catch(() => undefined);
+  } catch {
+    // the native module is missing on this platform
+  }
+}
+
+export const haptics = {
+  light: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
+  medium: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
+  success: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
+  error: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
+};
+
+export type HapticCue = keyof typeof haptics;

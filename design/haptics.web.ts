@@ -1,0 +1,11 @@
+// Browsers have no haptic engine that the app may rely on: every cue is a no-op.
+const noop = () => undefined;
+
+export const haptics = {
+  light: noop,
+  medium: noop,
+  success: noop,
+  error: noop,
+};
+
+export type HapticCue = keyof typeof haptics;

@@ -1,0 +1,45 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? '';
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.E2E_CHROMIUM ?? findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+}
+
+export type WatchedPage = { page: Page; context: BrowserContext; problems: string[] };
+
+/**
+ * Opens a fresh browser context and page that records every page error and
+ * console error, so a test can assert the app ran cleanly.
+ */
+export async function openPage(browser: Browser): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.grantPermissions(['camera'], { origin: APP_URL });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+  });
+  return { page, context, problems };
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -1,0 +1,27 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/backend/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|posthog-react-native|@supabase/.*))',
+      ],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/backend/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,76 @@
+// Browser tests: builds the web export against an in-memory local backend, serves it
+// with a single-page fallback on 127.0.0.1 and runs e2e/*.e2e.ts with node's test runner.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// @ts-expect-error plain ESM helper without types
+import { serveDist } from './serve-dist.mjs';
+import { findChromium } from '../e2e/chromium';
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    return 1;
+  }
+  const backendEnv: NodeJS.ProcessEnv = {};
+  let closeBackend: () => Promise<void> = async () => undefined;
+  try {
+    const { startBackend } = await import('../backend/index');
+    const backend = await startBackend({ port: 0, dataDir: null });
+    backendEnv.EXPO_PUBLIC_BACKEND_URL = backend.url;
+    backendEnv.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
+    backendEnv.E2E_BACKEND_URL = backend.url;
+    closeBackend = backend.close;
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code !== 'ERR_MODULE_NOT_FOUND' && code !== 'MODULE_NOT_FOUND') throw error;
+    console.warn('No local backend yet: browser tests run without one.');
+  }
+
+  const env = { ...process.env, ...backendEnv, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+  try {
+    if (!process.env.E2E_SKIP_EXPORT) {
+      const code = await run(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+        env,
+      );
+      if (code !== 0) return code;
+    }
+    const site = await serveDist({ root: 'dist', port: 0 });
+    try {
+      const files = readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => join('e2e', f));
+      return await run(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        { ...env, E2E_APP_URL: site.url, E2E_CHROMIUM: chromium },
+      );
+    } finally {
+      await site.close();
+    }
+  } finally {
+    await closeBackend();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
