@@ -6,6 +6,8 @@ module.exports = {
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // lucide ships ES modules only
+      transform: { '^.+\\.mjs$': 'babel-jest' },
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
         '/node_modules/',

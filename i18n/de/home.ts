@@ -1,0 +1,38 @@
+import type { TranslationTable } from '../types';
+
+const home: TranslationTable['home'] = {
+  goodMorning: 'Guten Morgen',
+  goodAfternoon: 'Guten Tag',
+  goodEvening: 'Guten Abend',
+  letsLevelUp: 'Auf zum',
+  levelUp: 'nächsten Level',
+  settingsAccessibility: 'Einstellungen',
+  faceReportTitle: 'Gesichtsbericht',
+  faceReportBody: 'Sieh dir deinen letzten Scan an und was du als Nächstes verbessern kannst.',
+  faceScanTitle: 'Gesichtsscan',
+  faceScanBody: 'Mach 2 Fotos, um deinen Ausgangswert zu erhalten.',
+  startScan: 'Scan starten',
+  scoreLabel: 'Score',
+  aiCoachTitle: 'KI-Coach',
+  aiCoachBody: 'Frag, was du als Nächstes verbessern kannst.',
+  todayLabel: 'Heute',
+  todaysPlanTitle: 'Dein Plan für heute',
+  todaysPlanEmptyBody: 'Erstelle eine Routine, die du durchhältst.',
+  todaysPlanProgress: '{{completed}} von {{total}} heute erledigt',
+  mealsWaterTitle: 'Mahlzeiten & Wasser',
+  mealsWaterBody: 'Erfasse Mahlzeiten und Wasser an einem Ort.',
+  mealsLoggedToday_one: '{{count}} Mahlzeit heute erfasst.',
+  mealsLoggedToday_other: '{{count}} Mahlzeiten heute erfasst.',
+  openNutritionAccessibility: 'Ernährung öffnen',
+  latestLabel: 'Aktuell',
+  bestLabel: 'Bestwert',
+  rankLabel: 'Rang',
+  streakLabel: 'Serie',
+  topPercentValue: 'Top {{percent}}%',
+  topPercentBody: 'Du gehörst zu den Top {{percent}}%',
+  completeScanToRank: 'Mach einen Scan, um deinen Rang zu sehen',
+  streakScans_one: '{{count}} Scan in Folge',
+  streakScans_other: '{{count}} Scans in Folge',
+};
+
+export default home;

@@ -1,0 +1,36 @@
+import type { TranslationTable } from '../types';
+
+const metricLabels: TranslationTable['metricLabels'] = {
+  debloating: 'Abschwellung',
+  jawline: 'Kieferlinie',
+  symmetry: 'Symmetrie',
+  under_eye: 'Unteraugenbereich',
+  cheekbone: 'Wangenknochen',
+  skin_texture: 'Hautstruktur',
+  forward_growth: 'Vorwärtswachstum',
+  eye_area: 'Augenpartie',
+  nose: 'Nase',
+  lip: 'Lippen',
+  face_fat: 'Gesichtsfett',
+  fwhr: 'FWHR',
+  density: 'Dichte',
+  hairline_stage: 'Haaransatz',
+  scalp_health: 'Kopfhautgesundheit',
+  thickness: 'Haardicke',
+  growth_potential: 'Wachstumspotenzial',
+  alopecia_risk: 'Haarausfallrisiko',
+  shine: 'Glanz',
+  split_ends: 'Spliss',
+  breakage: 'Haarbruch',
+  frizz: 'Frizz',
+  scalp_visibility: 'Sichtbarkeit der Kopfhaut',
+  pigmentation: 'Pigmentierung',
+  anti_bloating: 'Gegen Blähungen',
+  inflammation: 'Entzündung',
+  digestion: 'Verdauung',
+  digestive_comfort: 'Verdauungskomfort',
+  fluid_balance: 'Flüssigkeitshaushalt',
+  skin_health: 'Hautgesundheit',
+};
+
+export default metricLabels;

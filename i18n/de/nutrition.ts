@@ -1,0 +1,35 @@
+import type { TranslationTable } from '../types';
+
+const nutrition: TranslationTable['nutrition'] = {
+  title: 'Ernährung',
+  logFood: 'Essen erfassen',
+  today: 'Heute',
+  week: 'Woche',
+  month: 'Monat',
+  all: 'Alle',
+  dailyIntake: 'Tägliche Aufnahme',
+  hydration: 'Flüssigkeit',
+  waterIntake: 'Wasseraufnahme',
+  noFoodLogs: 'Noch keine Einträge. Scanne deine erste Mahlzeit!',
+  emptyTitle: 'Noch keine Mahlzeiten erfasst',
+  meal_one: '{{count}} Mahlzeit',
+  meal_other: '{{count}} Mahlzeiten',
+  caloriesConsumed: 'Aufgenommene Kalorien',
+  caloriesToday: 'Kalorien heute',
+  firstMealHint: 'Starte mit deinem ersten Scan',
+  trackedFromMeals: 'Erfasst aus deinen Mahlzeit-Scans',
+  macrosTotal: '{{amount}} g Makros',
+  waterStepHint: 'In Schritten von 250 ml hinzufügen',
+  waterGoalLabel: '{{amount}} ml Ziel',
+  calories: 'Kalorien',
+  perServing: 'pro {{size}}',
+  goal: 'Ziel',
+  remaining: 'Übrig',
+  macronutrients: 'Makronährstoffe',
+  protein: 'Protein',
+  carbs: 'Kohlenhydrate',
+  fat: 'Fett',
+  fiber: 'Ballaststoffe',
+};
+
+export default nutrition;

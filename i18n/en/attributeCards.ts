@@ -1,0 +1,4 @@
+export default {
+  grid: 'Grid',
+  graph: 'Graph',
+} as const;

@@ -1,0 +1,3 @@
+export default {
+  failedToLoad: 'Failed to load image',
+} as const;

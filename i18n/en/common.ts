@@ -1,0 +1,15 @@
+export default {
+  loading: 'Loading...',
+  cancel: 'Cancel',
+  error: 'Error',
+  tryAgain: 'Try Again',
+  continue: 'Continue',
+  ok: 'OK',
+  delete: 'Delete',
+  back: 'Back',
+  done: 'Done',
+  enabled: 'Enabled',
+  disabled: 'Disabled',
+  notSet: 'Not set',
+  all: 'All',
+} as const;

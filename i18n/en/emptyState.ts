@@ -1,0 +1,3 @@
+export default {
+  getStarted: 'Get Started',
+} as const;

@@ -1,0 +1,17 @@
+export default {
+  timeoutTitle: 'Analysis Timeout',
+  timeoutMessage: 'The analysis is taking longer than expected.',
+  timeoutAction: 'Please try again. If this persists, contact support.',
+  connectionTitle: 'Connection Error',
+  connectionMessage: "We couldn't connect to our servers. Please check your internet connection.",
+  connectionAction: 'Try again when you have a stable connection.',
+  uploadTitle: 'Upload Failed',
+  uploadAction: 'Please check your connection and try again.',
+  authTitle: 'Authentication Error',
+  authMessage: 'Your session may have expired.',
+  authAction: 'Please log in again and try once more.',
+  validationTitle: 'Photo Issue',
+  serverTitle: 'Server Error',
+  genericTitle: 'Error',
+  genericMessage: 'Something went wrong. Please try again.',
+} as const;

@@ -1,0 +1,51 @@
+// The routine tab, the browse screen and the discovery feed. `routineAvailable` carries no number:
+// the screen draws the count itself and passes it only to pick the plural form.
+export default {
+  title: 'Routines',
+  browse: 'Browse',
+  tasksToday: '{{completed}}/{{total}} tasks today',
+  allDone: 'All done!',
+  start: 'Start',
+  complete: 'Complete',
+  optional: 'Optional',
+  min: '{{count}} min',
+  removeRoutineTitle: 'Remove Routine',
+  removeRoutineMessage: 'Are you sure you want to remove "{{name}}" from your daily checklist?',
+  remove: 'Remove',
+  browseMoreRoutines: 'Browse More Routines',
+  noActiveRoutines: 'No Active Routines',
+  noActiveRoutinesDesc: 'Browse and add routines to start tracking your daily progress',
+  browseRoutines: 'Browse Routines',
+  discoveryIntroBadge: 'Curated starters',
+  discoveryIntroTitle: 'Start with routines that feel made for your next upgrade',
+  discoveryIntroDescription:
+    'Pick one strong starting point now. Once it sticks, you can stack more routines on top.',
+  discoveryHeroBadge: 'Best place to start',
+  discoveryEasyWinBadge: 'Easy win',
+  discoveryPopularBadge: 'Popular pick',
+  discoveryHeroEyebrow: 'A personalized-feeling first move',
+  discoveryHeroSupport:
+    'Fast momentum matters more than perfect planning. Start with a routine that is easy to keep showing up for.',
+  discoveryHeroMeta: 'Built to get you moving quickly',
+  discoverySectionBadge: 'Featured',
+  discoveryPreview: 'Preview',
+  discoveryAdd: 'Add',
+  discoverySectionDefinitionTitle: 'Facial Definition',
+  discoverySectionDefinitionSubtitle:
+    'Sharper structure, cleaner angles, and routines that improve how your face reads.',
+  discoverySectionPresenceTitle: 'Skin & Presence',
+  discoverySectionPresenceSubtitle:
+    'Freshness-focused routines that improve skin quality, under-eye clarity, and overall polish.',
+  discoverySectionHairTitle: 'Hair & Density',
+  discoverySectionHairSubtitle:
+    'Stronger hair routines for density, scalp health, and a better-framed look.',
+  findYourPerfectRoutine: 'Find Your Perfect Routine',
+  chooseRoutines: 'Choose routines that match your goals',
+  recommendedForYou: 'Recommended for You',
+  couldNotLoadRecommendations: 'Could not load personalized recommendations',
+  recommendationReason: 'Based on your {{metric}} score ({{score}}/100)',
+  routineAvailable_one: 'routine available',
+  routineAvailable_other: 'routines available',
+  noRoutinesFound: 'No routines found',
+  tryDifferentMetric: 'Try selecting a different metric',
+} as const;

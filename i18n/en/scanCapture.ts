@@ -1,0 +1,3 @@
+export default {
+  cancelHint: 'Cancel and return to the previous screen',
+} as const;

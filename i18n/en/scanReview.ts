@@ -1,0 +1,16 @@
+export default {
+  noPhotos: 'No photos captured yet',
+  photo: 'Photo',
+  photos: 'Photos',
+  tapToReview: 'Tap images to review',
+  retakePhotos: 'Retake Photos',
+  submitting: 'Submitting...',
+  goBackAccessibility: 'Go back',
+  goBackHint: 'Returns to the previous screen',
+  photoCountCaptured_one: '{{count}} photo captured',
+  photoCountCaptured_other: '{{count}} photos captured',
+  retakePhotosAccessibility: 'Retake all photos',
+  retakePhotosHint: 'Discards current photos and reopens camera',
+  cancelHint: 'Discards photos and returns to the previous screen',
+  submitHint: 'Submits captured photos for analysis',
+} as const;

@@ -1,0 +1,7 @@
+export default {
+  home: 'Home',
+  routine: 'Routine',
+  nutrition: 'Nutrition',
+  scan: 'Scan',
+  chat: 'AI Chat',
+} as const;

@@ -1,0 +1,38 @@
+import type { TranslationTable } from '../types';
+
+const home: TranslationTable['home'] = {
+  goodMorning: 'Buenos días',
+  goodAfternoon: 'Buenas tardes',
+  goodEvening: 'Buenas noches',
+  letsLevelUp: 'Vamos a',
+  levelUp: 'subir de nivel',
+  settingsAccessibility: 'Ajustes',
+  faceReportTitle: 'Informe facial',
+  faceReportBody: 'Mira tu último escaneo y qué puedes mejorar a continuación.',
+  faceScanTitle: 'Escaneo facial',
+  faceScanBody: 'Haz 2 fotos para obtener tu punto de partida.',
+  startScan: 'Iniciar escaneo',
+  scoreLabel: 'Puntuación',
+  aiCoachTitle: 'Coach IA',
+  aiCoachBody: 'Pregunta qué mejorar a continuación.',
+  todayLabel: 'Hoy',
+  todaysPlanTitle: 'Plan de hoy',
+  todaysPlanEmptyBody: 'Crea una rutina que puedas mantener.',
+  todaysPlanProgress: '{{completed}} de {{total}} completadas hoy',
+  mealsWaterTitle: 'Comidas y agua',
+  mealsWaterBody: 'Registra comidas y agua en un solo lugar.',
+  mealsLoggedToday_one: '{{count}} comida registrada hoy.',
+  mealsLoggedToday_other: '{{count}} comidas registradas hoy.',
+  openNutritionAccessibility: 'Abrir nutrición',
+  latestLabel: 'Último',
+  bestLabel: 'Mejor',
+  rankLabel: 'Rango',
+  streakLabel: 'Racha',
+  topPercentValue: 'Top {{percent}}%',
+  topPercentBody: 'Estás en el top {{percent}}%',
+  completeScanToRank: 'Completa un escaneo para ver tu rango',
+  streakScans_one: '{{count}} escaneo seguido',
+  streakScans_other: '{{count}} escaneos seguidos',
+};
+
+export default home;

@@ -1,0 +1,36 @@
+import type { TranslationTable } from '../types';
+
+const metricLabels: TranslationTable['metricLabels'] = {
+  debloating: 'Deshinchazón',
+  jawline: 'Línea mandibular',
+  symmetry: 'Simetría',
+  under_eye: 'Zona bajo los ojos',
+  cheekbone: 'Pómulos',
+  skin_texture: 'Textura de la piel',
+  forward_growth: 'Proyección facial',
+  eye_area: 'Zona de los ojos',
+  nose: 'Nariz',
+  lip: 'Labios',
+  face_fat: 'Grasa facial',
+  fwhr: 'FWHR',
+  density: 'Densidad',
+  hairline_stage: 'Línea del cabello',
+  scalp_health: 'Salud del cuero cabelludo',
+  thickness: 'Grosor',
+  growth_potential: 'Potencial de crecimiento',
+  alopecia_risk: 'Riesgo de caída del cabello',
+  shine: 'Brillo',
+  split_ends: 'Puntas abiertas',
+  breakage: 'Rotura',
+  frizz: 'Frizz',
+  scalp_visibility: 'Visibilidad del cuero cabelludo',
+  pigmentation: 'Pigmentación',
+  anti_bloating: 'Antihinchazón',
+  inflammation: 'Inflamación',
+  digestion: 'Digestión',
+  digestive_comfort: 'Confort digestivo',
+  fluid_balance: 'Equilibrio hídrico',
+  skin_health: 'Salud de la piel',
+};
+
+export default metricLabels;

@@ -1,0 +1,35 @@
+import type { TranslationTable } from '../types';
+
+const nutrition: TranslationTable['nutrition'] = {
+  title: 'Nutrición',
+  logFood: 'Registrar comida',
+  today: 'Hoy',
+  week: 'Semana',
+  month: 'Mes',
+  all: 'Todo',
+  dailyIntake: 'Ingesta diaria',
+  hydration: 'Hidratación',
+  waterIntake: 'Consumo de agua',
+  noFoodLogs: 'Aún no hay registros de comida. ¡Escanea tu primera comida!',
+  emptyTitle: 'Aún no hay comidas registradas',
+  meal_one: '{{count}} comida',
+  meal_other: '{{count}} comidas',
+  caloriesConsumed: 'Calorías consumidas',
+  caloriesToday: 'Calorías de hoy',
+  firstMealHint: 'Empieza con tu primer escaneo',
+  trackedFromMeals: 'Calculado a partir de tus escaneos de comida',
+  macrosTotal: '{{amount}} g de macros',
+  waterStepHint: 'Añade en pasos de 250 ml',
+  waterGoalLabel: '{{amount}} ml objetivo',
+  calories: 'calorías',
+  perServing: 'por {{size}}',
+  goal: 'Objetivo',
+  remaining: 'Restante',
+  macronutrients: 'Macronutrientes',
+  protein: 'Proteína',
+  carbs: 'Carbohidratos',
+  fat: 'Grasa',
+  fiber: 'Fibra',
+};
+
+export default nutrition;
