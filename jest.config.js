@@ -1,9 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // One in-memory local backend for every app test, reached over real HTTP.
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test/environment.js',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/test/setup.ts'],
       // lucide ships ES modules only

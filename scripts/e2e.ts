@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-// @ts-expect-error plain ESM helper without types
 import { serveDist } from './serve-dist.mjs';
+import { startBackend } from '../backend/index';
 import { findChromium } from '../e2e/chromium';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -23,31 +23,23 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const backendEnv: NodeJS.ProcessEnv = {};
-  let closeBackend: () => Promise<void> = async () => undefined;
+  const backend = await startBackend({ port: 0, dataDir: null });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_URL: backend.url,
+    EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY: backend.publishableKey,
+    E2E_BACKEND_URL: backend.url,
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+  };
   try {
-    const { startBackend } = await import('../backend/index');
-    const backend = await startBackend({ port: 0, dataDir: null });
-    backendEnv.EXPO_PUBLIC_BACKEND_URL = backend.url;
-    backendEnv.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
-    backendEnv.E2E_BACKEND_URL = backend.url;
-    closeBackend = backend.close;
-  } catch (error) {
-    const code = (error as { code?: string }).code;
-    if (code !== 'ERR_MODULE_NOT_FOUND' && code !== 'MODULE_NOT_FOUND') throw error;
-    console.warn('No local backend yet: browser tests run without one.');
-  }
-
-  const env = { ...process.env, ...backendEnv, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
-  try {
-    if (!process.env.E2E_SKIP_EXPORT) {
-      const code = await run(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-        env,
-      );
-      if (code !== 0) return code;
-    }
+    // The export bakes in this backend's address and key, so it is built every run.
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      env,
+    );
+    if (code !== 0) return code;
     const site = await serveDist({ root: 'dist', port: 0 });
     try {
       const files = readdirSync('e2e')
@@ -63,7 +55,7 @@ async function main(): Promise<number> {
       await site.close();
     }
   } finally {
-    await closeBackend();
+    await backend.close();
   }
 }
 

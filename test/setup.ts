@@ -4,6 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Real HTTP to the local backend: put Node's fetch back in place of the RN polyfill.
+const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
+if (nodeNetwork) Object.assign(globalThis, nodeNetwork);
+
 // supabase-js builds its realtime client eagerly and needs a WebSocket constructor.
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   class NoopWebSocket {
@@ -40,3 +44,10 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false })),
   VideoView: () => null,
 }));
+
+// The app under test is in the foreground (the RN mock leaves no state string).
+Object.defineProperty(require('react-native').AppState, 'currentState', {
+  value: 'active',
+  configurable: true,
+  writable: true,
+});

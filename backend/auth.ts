@@ -1,0 +1,353 @@
+// Anonymous auth in the form of the hosted auth service: sign-up, refresh-token grant, the
+// current user and logout; and the check of the bearer token every other service relies on.
+
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ServiceContext } from './context';
+import { nowIso } from './db';
+import { header, HttpError, isRecord, parseJson, readBody, send, sendJson } from './http';
+import {
+  nowSeconds,
+  randomToken,
+  safeEqual,
+  sha256,
+  signJwt,
+  verifyJwt,
+  type Claims,
+} from './tokens';
+
+export type Identity =
+  | { kind: 'anon'; reason: 'missing' | 'publishable' }
+  | { kind: 'user'; userId: string; sessionId: string; claims: Claims }
+  | { kind: 'invalid'; reason: 'malformed' | 'signature' | 'expired' | 'session' | 'user' };
+
+/** A refresh token may be presented again this soon after it was swapped (parallel refreshes). */
+const REFRESH_REUSE_SECONDS = 10;
+
+function bearer(req: IncomingMessage): string | null {
+  const value = header(req, 'authorization');
+  if (!value) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(value.trim());
+  return match ? match[1]!.trim() : '';
+}
+
+/** Who sends the request, from its bearer token. The publishable key stands for no user. */
+export function identify(ctx: ServiceContext, req: IncomingMessage): Identity {
+  const token = bearer(req);
+  if (token === null) return { kind: 'anon', reason: 'missing' };
+  if (safeEqual(token, ctx.config.publishableKey)) return { kind: 'anon', reason: 'publishable' };
+  const verified = verifyJwt(token, ctx.config.jwtSecret);
+  if (!verified.ok) return { kind: 'invalid', reason: verified.reason };
+  const { claims } = verified;
+  if (typeof claims.sub !== 'string' || typeof claims.session_id !== 'string') {
+    return { kind: 'invalid', reason: 'malformed' };
+  }
+  const row = ctx.db
+    .prepare(
+      `SELECT s.id AS session_id, u.id AS user_id FROM auth_users u
+       LEFT JOIN auth_sessions s ON s.user_id = u.id AND s.id = ?
+       WHERE u.id = ?`,
+    )
+    .get(claims.session_id, claims.sub) as { session_id: string | null } | undefined;
+  if (!row) return { kind: 'invalid', reason: 'user' };
+  if (!row.session_id) return { kind: 'invalid', reason: 'session' };
+  return { kind: 'user', userId: claims.sub, sessionId: claims.session_id, claims };
+}
+
+/** The gateway's check of the `apikey` header (or query parameter) on auth, tables and storage. */
+export function checkApiKey(ctx: ServiceContext, req: IncomingMessage, query: URLSearchParams) {
+  const key = header(req, 'apikey') ?? query.get('apikey');
+  if (!key) {
+    throw new HttpError(401, {
+      message: 'No API key found in request',
+      hint: 'No `apikey` request header or url param was found.',
+    });
+  }
+  if (!safeEqual(key, ctx.config.publishableKey)) {
+    throw new HttpError(401, {
+      message: 'Invalid API key',
+      hint: 'Double check your Supabase `anon` or `service_role` API key.',
+    });
+  }
+}
+
+function authError(req: IncomingMessage, status: number, code: string, message: string): HttpError {
+  // Clients that announce the 2024-01-01 API get {code, message}; older ones the legacy form.
+  const version = header(req, 'x-supabase-api-version');
+  if (version && version >= '2024-01-01') {
+    return new HttpError(status, { code, message }, { 'X-Supabase-Api-Version': '2024-01-01' });
+  }
+  return new HttpError(status, { code: status, error_code: code, msg: message });
+}
+
+const TOKEN_MESSAGES: Record<Exclude<Identity, { kind: 'user' }>['reason'], string> = {
+  missing: 'This endpoint requires a valid Bearer token',
+  publishable: 'invalid JWT: unable to parse or verify signature, token is malformed',
+  malformed: 'invalid JWT: unable to parse or verify signature, token is malformed',
+  signature: 'invalid JWT: unable to parse or verify signature, signature is invalid',
+  expired:
+    'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired',
+  session: 'Session from session_id claim in JWT does not exist',
+  user: 'User from sub claim in JWT does not exist',
+};
+
+function requireUser(ctx: ServiceContext, req: IncomingMessage) {
+  const who = identify(ctx, req);
+  if (who.kind === 'user') return who;
+  const reason = who.reason;
+  if (reason === 'missing') throw authError(req, 401, 'no_authorization', TOKEN_MESSAGES.missing);
+  if (reason === 'session') throw authError(req, 403, 'session_not_found', TOKEN_MESSAGES.session);
+  if (reason === 'user') throw authError(req, 403, 'user_not_found', TOKEN_MESSAGES.user);
+  throw authError(req, 401, 'bad_jwt', TOKEN_MESSAGES[reason]);
+}
+
+type UserRow = {
+  id: string;
+  created_at: string;
+  updated_at: string;
+  last_sign_in_at: string | null;
+  user_metadata: string;
+  is_anonymous: number;
+};
+
+function userJson(row: UserRow) {
+  let metadata: unknown = {};
+  try {
+    metadata = JSON.parse(row.user_metadata);
+  } catch {
+    metadata = {};
+  }
+  return {
+    id: row.id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: '',
+    phone: '',
+    app_metadata: {},
+    user_metadata: metadata,
+    identities: [],
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    last_sign_in_at: row.last_sign_in_at,
+    is_anonymous: row.is_anonymous === 1,
+  };
+}
+
+function loadUser(ctx: ServiceContext, id: string): UserRow {
+  return ctx.db.prepare('SELECT * FROM auth_users WHERE id = ?').get(id) as UserRow;
+}
+
+export function accessToken(ctx: ServiceContext, userId: string, sessionId: string) {
+  const iat = nowSeconds();
+  const exp = iat + ctx.config.jwtExpirySeconds;
+  const token = signJwt(
+    {
+      iss: 'local-backend/auth/v1',
+      sub: userId,
+      aud: 'authenticated',
+      role: 'authenticated',
+      is_anonymous: true,
+      session_id: sessionId,
+      aal: 'aal1',
+      amr: [{ method: 'anonymous', timestamp: iat }],
+      iat,
+      exp,
+    },
+    ctx.config.jwtSecret,
+  );
+  return { token, exp };
+}
+
+function newRefreshToken(ctx: ServiceContext, sessionId: string): string {
+  const token = randomToken(48);
+  // Only a digest is kept: a copy of the database gives nobody a usable session.
+  ctx.db
+    .prepare(
+      'INSERT INTO auth_refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)',
+    )
+    .run(sha256(token), sessionId, nowIso());
+  return token;
+}
+
+function sessionJson(ctx: ServiceContext, userId: string, sessionId: string, refreshToken: string) {
+  const { token, exp } = accessToken(ctx, userId, sessionId);
+  return {
+    access_token: token,
+    token_type: 'bearer',
+    expires_in: ctx.config.jwtExpirySeconds,
+    expires_at: exp,
+    refresh_token: refreshToken,
+    user: userJson(loadUser(ctx, userId)),
+  };
+}
+
+/** Makes an anonymous user with its `users` row and a first session. */
+export function createAnonymousUser(ctx: ServiceContext, metadata: Record<string, unknown> = {}) {
+  const userId = randomUUID();
+  const sessionId = randomUUID();
+  const now = nowIso();
+  let refreshToken = '';
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO auth_users (id, created_at, updated_at, last_sign_in_at, user_metadata, is_anonymous)
+         VALUES (?, ?, ?, ?, ?, 1)`,
+      )
+      .run(userId, now, now, now, JSON.stringify(metadata));
+    ctx.db.prepare('INSERT INTO users (id, notifications_token) VALUES (?, NULL)').run(userId);
+    ctx.db
+      .prepare('INSERT INTO auth_sessions (id, user_id, created_at) VALUES (?, ?, ?)')
+      .run(sessionId, userId, now);
+    refreshToken = newRefreshToken(ctx, sessionId);
+  })();
+  return sessionJson(ctx, userId, sessionId, refreshToken);
+}
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  let bytes: Buffer;
+  try {
+    bytes = await readBody(req, 64 * 1024);
+  } catch {
+    throw authError(req, 413, 'request_too_large', 'The request body is too large');
+  }
+  const parsed = parseJson(bytes);
+  if (!parsed.ok) throw authError(req, 400, 'bad_json', 'Could not parse request body as JSON');
+  if (parsed.value === null) return {};
+  if (!isRecord(parsed.value)) {
+    throw authError(req, 400, 'bad_json', 'The request body must be a JSON object');
+  }
+  return parsed.value;
+}
+
+async function signUp(ctx: ServiceContext, req: IncomingMessage, res: ServerResponse) {
+  const body = await jsonBody(req);
+  if (body.email !== undefined || body.phone !== undefined || body.password !== undefined) {
+    throw authError(req, 422, 'email_provider_disabled', 'Only anonymous sign-ins are enabled');
+  }
+  const data = body.data ?? {};
+  if (!isRecord(data) || JSON.stringify(data).length > 16 * 1024) {
+    throw authError(req, 400, 'validation_failed', 'data must be a JSON object of at most 16 KB');
+  }
+  ctx.stats.signUps += 1;
+  sendJson(res, 200, createAnonymousUser(ctx, data));
+}
+
+type RefreshRow = { session_id: string; revoked_at: string | null; user_id: string };
+
+async function refresh(
+  ctx: ServiceContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: URLSearchParams,
+) {
+  const grant = query.get('grant_type');
+  if (grant !== 'refresh_token') {
+    throw authError(
+      req,
+      400,
+      'unsupported_grant_type',
+      `Unsupported grant type: ${grant ?? 'none'}`,
+    );
+  }
+  const body = await jsonBody(req);
+  if (typeof body.refresh_token !== 'string' || !body.refresh_token) {
+    throw authError(req, 400, 'validation_failed', 'refresh_token is required');
+  }
+  const row = ctx.db
+    .prepare(
+      `SELECT t.session_id, t.revoked_at, s.user_id FROM auth_refresh_tokens t
+       JOIN auth_sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
+    )
+    .get(sha256(body.refresh_token)) as RefreshRow | undefined;
+  if (!row) {
+    throw authError(
+      req,
+      400,
+      'refresh_token_not_found',
+      'Invalid Refresh Token: Refresh Token Not Found',
+    );
+  }
+  if (row.revoked_at) {
+    const age = (Date.now() - Date.parse(row.revoked_at)) / 1000;
+    if (age > REFRESH_REUSE_SECONDS) {
+      // A swapped token coming back late means it leaked: end the whole session.
+      ctx.db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(row.session_id);
+      throw authError(
+        req,
+        400,
+        'refresh_token_already_used',
+        'Invalid Refresh Token: Already Used',
+      );
+    }
+  }
+  let next = '';
+  ctx.db.transaction(() => {
+    if (!row.revoked_at) {
+      ctx.db
+        .prepare('UPDATE auth_refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
+        .run(nowIso(), sha256(body.refresh_token as string));
+    }
+    ctx.db
+      .prepare('UPDATE auth_sessions SET refreshed_at = ? WHERE id = ?')
+      .run(nowIso(), row.session_id);
+    next = newRefreshToken(ctx, row.session_id);
+  })();
+  ctx.stats.refreshes += 1;
+  sendJson(res, 200, sessionJson(ctx, row.user_id, row.session_id, next));
+}
+
+function logout(
+  ctx: ServiceContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: URLSearchParams,
+) {
+  const who = requireUser(ctx, req);
+  const scope = query.get('scope') ?? 'global';
+  if (scope === 'local') {
+    ctx.db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(who.sessionId);
+  } else if (scope === 'others') {
+    ctx.db
+      .prepare('DELETE FROM auth_sessions WHERE user_id = ? AND id <> ?')
+      .run(who.userId, who.sessionId);
+  } else if (scope === 'global') {
+    ctx.db.prepare('DELETE FROM auth_sessions WHERE user_id = ?').run(who.userId);
+  } else {
+    throw authError(req, 400, 'validation_failed', 'scope must be global, local or others');
+  }
+  send(res, 204, null);
+}
+
+export async function handleAuth(
+  ctx: ServiceContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: URLSearchParams,
+) {
+  checkApiKey(ctx, req, query);
+  const method = req.method ?? 'GET';
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'POST /signup':
+      return signUp(ctx, req, res);
+    case 'POST /token':
+      return refresh(ctx, req, res, query);
+    case 'GET /user':
+      return sendJson(res, 200, userJson(loadUser(ctx, requireUser(ctx, req).userId)));
+    case 'POST /logout':
+      return logout(ctx, req, res, query);
+    case 'GET /settings':
+      return sendJson(res, 200, {
+        external: { anonymous_users: true, email: false, phone: false },
+        disable_signup: false,
+        mailer_autoconfirm: false,
+        phone_autoconfirm: false,
+      });
+    case 'GET /health':
+      return sendJson(res, 200, { name: 'local-auth', description: 'Anonymous auth for the app' });
+    default:
+      throw authError(req, 404, 'not_found', `No auth route ${route}`);
+  }
+}

@@ -1,0 +1,136 @@
+// The local backend in one process: the stand-in for the hosted service (auth, tables, photo
+// storage, edge functions) that the app reaches over real HTTP, for development and tests.
+
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { resolveConfig, type BackendOptions, type KeySource } from './config';
+import type { ServiceContext } from './context';
+import { insertRows, openDatabase, replaceCatalogue, wipeData } from './db';
+import { FaultRegistry, type FaultControl } from './faults';
+import { seedCatalogue } from './seed';
+import { findTable, quoteIdent } from './schema';
+import { handleRequest, type ServerState } from './server';
+import { emptyStats, snapshot, type BackendStats } from './stats';
+import { decodeRow, RestError, type Row } from './values';
+
+export type { BackendOptions } from './config';
+export type { BackendStats } from './stats';
+export type { FaultControl, FaultPreset, FaultSpec } from './faults';
+export type { Row } from './values';
+
+export type RunningBackend = {
+  /** Base address, such as "http://127.0.0.1:54321". */
+  url: string;
+  publishableKey: string;
+  /** Absolute data folder, or null when everything lives in memory. */
+  dataDir: string | null;
+  /** Where each key came from: a setting, the data folder, or made at this start. */
+  keySources: { jwtSecret: KeySource; publishableKey: KeySource };
+  faults: FaultControl;
+  /** Empties every table, user and photo, seeds the catalogue again, clears faults and counters. */
+  reset(): Promise<void>;
+  /** A copy of the counters. */
+  stats(): BackendStats;
+  /** Stores rows past every access rule (such as a face scan without a user). */
+  insertRows(table: string, rows: Row[]): void;
+  /** Every row of a table, past the access rules. */
+  rows(table: string): Row[];
+  close(): Promise<void>;
+};
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const config = resolveConfig(options);
+  const db = openDatabase(config.dataDir);
+  const ctx: ServiceContext = { db, config, stats: emptyStats() };
+  // The catalogue is the seed's: replaced at every start, so a changed seed shows at once.
+  replaceCatalogue(db, seedCatalogue());
+
+  const faults = new FaultRegistry();
+  let url = '';
+  const state: ServerState = {
+    ctx,
+    hanging: new Set(),
+    timers: new Set(),
+    listenUrl: () => url,
+    controls: {
+      faults,
+      reset: () => {
+        wipeData(db);
+        replaceCatalogue(db, seedCatalogue());
+        faults.clear();
+        ctx.stats = emptyStats();
+        for (const res of state.hanging) res.destroy();
+        state.hanging.clear();
+      },
+    },
+  };
+
+  const server = createServer((req, res) => {
+    void handleRequest(state, req, res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) => {
+      db.close();
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${config.port} on ${config.host} is already in use`)
+          : error,
+      );
+    };
+    server.once('error', onError);
+    server.listen(config.port, config.host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  url = `http://${urlHost(config.host)}:${address.port}`;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= new Promise<void>((resolve) => {
+      for (const timer of state.timers) clearTimeout(timer);
+      state.timers.clear();
+      for (const res of state.hanging) res.destroy();
+      server.close(() => {
+        db.close();
+        resolve();
+      });
+      server.closeAllConnections();
+    });
+    return closing;
+  };
+
+  return {
+    url,
+    publishableKey: config.publishableKey,
+    dataDir: config.dataDir,
+    keySources: { jwtSecret: config.jwtSecretSource, publishableKey: config.publishableKeySource },
+    faults,
+    reset: async () => state.controls.reset(),
+    stats: () => snapshot(ctx.stats),
+    insertRows: (table, rows) => {
+      try {
+        insertRows(db, table, rows);
+      } catch (error) {
+        if (error instanceof RestError) throw new Error(`${table}: ${error.message}`);
+        throw error;
+      }
+    },
+    rows: (table) => {
+      const schema = findTable(table);
+      if (!schema) throw new Error(`Unknown table: ${table}`);
+      const stored = db
+        .prepare(`SELECT * FROM ${quoteIdent(table)} ORDER BY rowid`)
+        .all() as Record<string, unknown>[];
+      return stored.map((row) => decodeRow(schema, row));
+    },
+    close,
+  };
+}

@@ -1,0 +1,226 @@
+// The tables the local backend serves, with the column types the query layer checks values
+// against and the access rule each table follows (the row-level security of the hosted service).
+
+export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'json' | 'timestamp';
+
+export type Column = {
+  name: string;
+  type: ColumnType;
+  nullable: boolean;
+  /** Filled by the database when an insert leaves the column out. */
+  defaultNow?: boolean;
+};
+
+/**
+ * - `owned`: rows carry `user_id`; a user reads, changes and removes only their own.
+ * - `claimable`: as `owned`, and a row whose `user_id` is null may be claimed by setting it to
+ *   one's own id.
+ * - `self`: the row whose `id` is the user's id.
+ * - `catalogue`: readable by every signed-in user, written by nobody.
+ */
+export type Access = 'owned' | 'claimable' | 'self' | 'catalogue';
+
+export type Table = {
+  name: string;
+  columns: readonly Column[];
+  primaryKey: readonly string[];
+  access: Access;
+};
+
+const text = (name: string, nullable = true): Column => ({ name, type: 'text', nullable });
+const num = (name: string, nullable = true): Column => ({ name, type: 'number', nullable });
+const int = (name: string, nullable = true): Column => ({ name, type: 'integer', nullable });
+const bool = (name: string, nullable = true): Column => ({ name, type: 'boolean', nullable });
+const json = (name: string, nullable = true): Column => ({ name, type: 'json', nullable });
+
+const scanHead: Column[] = [
+  text('id', false),
+  text('user_id'),
+  { name: 'created_at', type: 'timestamp', nullable: true, defaultNow: true },
+];
+
+export const FACE_METRIC_KEYS = [
+  'debloating',
+  'jawline',
+  'symmetry',
+  'under_eye',
+  'cheekbone',
+  'skin_texture',
+  'forward_growth',
+  'eye_area',
+  'nose',
+  'lip',
+  'face_fat',
+  'fwhr',
+] as const;
+
+const FOOD_SCORE_COLUMNS = [
+  'anti_bloating_score',
+  'inflammation_score',
+  'digestion_score',
+  'digestive_comfort_score',
+  'fluid_balance_score',
+  'skin_health_score',
+];
+
+export const SCAN_TABLES = ['face_scans', 'hair_scans', 'food_scans'] as const;
+export type ScanTableName = (typeof SCAN_TABLES)[number];
+
+export const CATALOGUE_TABLES = ['routines', 'routine_tasks', 'tasks', 'task_steps'] as const;
+export type CatalogueTableName = (typeof CATALOGUE_TABLES)[number];
+
+const TABLE_LIST: Table[] = [
+  {
+    name: 'face_scans',
+    access: 'claimable',
+    primaryKey: ['id'],
+    columns: [
+      ...scanHead,
+      num('overall_score'),
+      text('overall_analysis'),
+      text('lighting_quality'),
+      json('recommendations'),
+      text('tier'),
+      num('percentile'),
+      text('front_image_id'),
+      text('side_image_id'),
+      ...FACE_METRIC_KEYS.map((key) => num(`${key}_score`)),
+      json('metric_percentiles'),
+      text('face_angle'),
+    ],
+  },
+  {
+    name: 'hair_scans',
+    access: 'owned',
+    primaryKey: ['id'],
+    columns: [
+      ...scanHead,
+      num('overall_score'),
+      text('overall_analysis'),
+      text('lighting_quality'),
+      json('recommendations'),
+      num('overall_health_score'),
+      text('top_image_id'),
+      text('front_image_id'),
+      text('side_image_id'),
+      text('back_image_id'),
+      int('hair_loss_stage'),
+      text('gender'),
+      num('scalp_health_score'),
+      text('split_ends_severity'),
+      text('breakage_severity'),
+      text('frizz_severity'),
+      text('dandruff_severity'),
+      text('hair_loss_type'),
+      num('recession_risk_percent'),
+      text('hair_loss_severity'),
+      num('density_frontal'),
+      num('density_occipital'),
+      num('density_vertex'),
+      text('norwood_scale'),
+      text('ludwig_scale'),
+      text('hair_type'),
+      text('hair_texture'),
+    ],
+  },
+  {
+    name: 'food_scans',
+    access: 'owned',
+    primaryKey: ['id'],
+    columns: [
+      ...scanHead,
+      num('overall_score'),
+      json('recommendations'),
+      text('food_name'),
+      text('main_image_id'),
+      json('nutrition_data'),
+      ...FOOD_SCORE_COLUMNS.map((name) => num(name)),
+      json('pros'),
+      json('cons'),
+    ],
+  },
+  {
+    name: 'users',
+    access: 'self',
+    primaryKey: ['id'],
+    columns: [text('id', false), text('notifications_token')],
+  },
+  {
+    name: 'routines',
+    access: 'catalogue',
+    primaryKey: ['id'],
+    columns: [
+      text('id', false),
+      text('name', false),
+      text('description', false),
+      text('short_description', false),
+      text('timeline', false),
+      json('target_metrics', false),
+      text('hero_image'),
+      text('difficulty'),
+      json('benefits'),
+      bool('is_published', false),
+      num('display_order', false),
+    ],
+  },
+  {
+    name: 'routine_tasks',
+    access: 'catalogue',
+    primaryKey: ['routine_id', 'task_id'],
+    columns: [text('routine_id', false), text('task_id', false)],
+  },
+  {
+    name: 'tasks',
+    access: 'catalogue',
+    primaryKey: ['id'],
+    columns: [
+      text('id', false),
+      text('name', false),
+      text('description'),
+      text('category', false),
+      text('type', false),
+      int('target_count'),
+      text('frequency'),
+      bool('optional'),
+      num('display_order'),
+      bool('is_published', false),
+    ],
+  },
+  {
+    name: 'task_steps',
+    access: 'catalogue',
+    primaryKey: ['id'],
+    columns: [
+      text('id', false),
+      text('task_id', false),
+      num('position', false),
+      text('type', false),
+      text('text', false),
+      int('duration_seconds'),
+      text('image_url'),
+      json('products'),
+    ],
+  },
+];
+
+export const TABLES: ReadonlyMap<string, Table> = new Map(TABLE_LIST.map((t) => [t.name, t]));
+
+export function findTable(name: string): Table | undefined {
+  return TABLES.get(name);
+}
+
+export function findColumn(table: Table, name: string): Column | undefined {
+  return table.columns.find((c) => c.name === name);
+}
+
+/** Quotes a name taken from the schema above; never called with outside input. */
+export function quoteIdent(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+export const BUCKETS = ['face-images', 'hair-images', 'food-images'] as const;
+export type BucketName = (typeof BUCKETS)[number];
+
+export function isBucket(name: string): name is BucketName {
+  return (BUCKETS as readonly string[]).includes(name);
+}

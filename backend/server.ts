@@ -1,0 +1,269 @@
+// The HTTP front of the local backend: CORS, the route of each request, injected faults, the
+// four services and the loopback-only test controls.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { handleAuth } from './auth';
+import type { ServiceContext } from './context';
+import { insertRows } from './db';
+import { checkFaultSpec, FaultSpecError, type FaultRegistry, type FaultSpec } from './faults';
+import { handleFunction } from './functions';
+import {
+  applyCors,
+  header,
+  HttpError,
+  isRecord,
+  mediaType,
+  parseJson,
+  readBody,
+  send,
+  sendJson,
+} from './http';
+import { handleRest } from './rest';
+import { findTable, quoteIdent } from './schema';
+import { bump, snapshot } from './stats';
+import { verifyJwt } from './tokens';
+import { handleStorage, storageRoute } from './storage';
+import { decodeRow, RestError, type Row } from './values';
+
+export type Controls = {
+  faults: FaultRegistry;
+  reset: () => void;
+};
+
+export type ServerState = {
+  ctx: ServiceContext;
+  controls: Controls;
+  /** Requests held open by a "hang" fault; ended at reset and close. */
+  hanging: Set<ServerResponse>;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  listenUrl: () => string;
+};
+
+/** The route name of a request, for faults and counters. */
+export function routeOf(method: string, path: string): string {
+  const parts = path.split('/').filter(Boolean);
+  const [service, version, first] = parts;
+  if (version !== 'v1') return 'other';
+  const name = first ? safeDecode(first) : '';
+  switch (service) {
+    case 'auth':
+      return `auth/${name}`;
+    case 'rest':
+      return `rest/${name}`;
+    case 'functions':
+      return `functions/${name}`;
+    case 'storage':
+      return storageRoute(method, path.slice('/storage/v1'.length));
+    default:
+      return 'other';
+  }
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+const HOST_FORM = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** Where the caller reached us, for absolute addresses in replies. */
+function baseUrl(state: ServerState, req: IncomingMessage): string {
+  if (state.ctx.config.publicUrl) return state.ctx.config.publicUrl;
+  const host = header(req, 'host');
+  if (host && HOST_FORM.test(host)) return `http://${host}`;
+  return state.listenUrl();
+}
+
+function errorShape(route: string, status: number, message: string): unknown {
+  if (route.startsWith('auth/')) return { code: 'unexpected_failure', message };
+  if (route.startsWith('storage/'))
+    return { statusCode: String(status), error: 'internal', message };
+  if (route.startsWith('functions/')) return { error: message, message };
+  return { code: 'XX000', details: null, hint: null, message };
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+async function controlBody(req: IncomingMessage): Promise<unknown> {
+  const parsed = parseJson(await readBody(req, 5 * 1024 * 1024));
+  if (!parsed.ok) throw new HttpError(400, { error: 'The request body is not valid JSON' });
+  return parsed.value;
+}
+
+function tableRows(state: ServerState, name: string): Row[] {
+  const table = findTable(name);
+  if (!table) throw new HttpError(404, { error: `Unknown table: ${name}` });
+  const stored = state.ctx.db
+    .prepare(`SELECT * FROM ${quoteIdent(name)} ORDER BY rowid`)
+    .all() as Record<string, unknown>[];
+  return stored.map((row) => decodeRow(table, row));
+}
+
+/** Test controls: faults, reset, counters and rows past the access rules. Loopback only. */
+async function handleControl(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: URLSearchParams,
+) {
+  if (!isLoopback(req))
+    throw new HttpError(403, { error: 'The test controls answer only on loopback' });
+  const method = req.method ?? 'GET';
+  // A JSON body forces a CORS preflight, which these routes never pass: no web page can
+  // reset or arm anything.
+  if (method === 'POST' && mediaType(req) !== 'application/json') {
+    throw new HttpError(415, { error: 'Send the control request as application/json' });
+  }
+  const route = `${method} ${path}`;
+  const { faults } = state.controls;
+  if (route === 'POST /__control/faults') {
+    const body = await controlBody(req);
+    const specs = Array.isArray(body) ? body : [body];
+    try {
+      const checked = specs.map((s) => checkFaultSpec(s));
+      const ids = checked.map((spec: FaultSpec) => faults.add(spec));
+      return sendJson(res, 201, { ids });
+    } catch (error) {
+      if (error instanceof FaultSpecError) throw new HttpError(400, { error: error.message });
+      throw error;
+    }
+  }
+  if (route === 'GET /__control/faults') return sendJson(res, 200, faults.list());
+  if (route === 'DELETE /__control/faults') {
+    faults.clear(query.get('target') ?? undefined);
+    return send(res, 204, null);
+  }
+  if (route === 'POST /__control/reset') {
+    state.controls.reset();
+    return sendJson(res, 200, { reset: true });
+  }
+  if (route === 'GET /__control/stats') return sendJson(res, 200, snapshot(state.ctx.stats));
+  if (route === 'POST /__control/rows') {
+    const body = await controlBody(req);
+    if (
+      !isRecord(body) ||
+      typeof body.table !== 'string' ||
+      !Array.isArray(body.rows) ||
+      !body.rows.every(isRecord)
+    ) {
+      throw new HttpError(400, { error: 'Send {table, rows: [ {...}, ... ]}' });
+    }
+    if (!findTable(body.table)) throw new HttpError(404, { error: `Unknown table: ${body.table}` });
+    const inserted = insertRows(state.ctx.db, body.table, body.rows as Row[]);
+    return sendJson(res, 201, { inserted });
+  }
+  const rowsMatch = /^GET \/__control\/rows\/([^/]+)$/.exec(route);
+  if (rowsMatch) return sendJson(res, 200, tableRows(state, safeDecode(rowsMatch[1]!)));
+  throw new HttpError(404, {
+    error: 'Unknown control route',
+    routes: [
+      'POST /__control/faults',
+      'GET /__control/faults',
+      'DELETE /__control/faults',
+      'POST /__control/reset',
+      'GET /__control/stats',
+      'POST /__control/rows',
+      'GET /__control/rows/<table>',
+    ],
+  });
+}
+
+function sleep(state: ServerState, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      state.timers.delete(timer);
+      resolve();
+    }, ms);
+    state.timers.add(timer);
+  });
+}
+
+async function dispatch(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  query: URLSearchParams,
+) {
+  const { ctx } = state;
+  const method = req.method ?? 'GET';
+  if (path.startsWith('/__control/')) return handleControl(state, req, res, path, query);
+
+  applyCors(req, res);
+  if (method === 'OPTIONS') return send(res, 204, null);
+
+  const route = routeOf(method, path);
+  bump(ctx.stats.requests, route);
+  if (route.startsWith('functions/'))
+    bump(ctx.stats.functionCalls, route.slice('functions/'.length));
+  const fault = state.controls.faults.take(route, method, requesterId(req, ctx.config.jwtSecret));
+  if (fault) {
+    ctx.stats.faultsApplied += 1;
+    if (fault.delayMs > 0) await sleep(state, fault.delayMs);
+    if (fault.hang) {
+      req.resume();
+      state.hanging.add(res);
+      res.on('close', () => state.hanging.delete(res));
+      return;
+    }
+    if (fault.reply) {
+      req.resume();
+      return send(res, fault.reply.status, fault.reply.body, {
+        'Content-Type': fault.reply.contentType,
+        ...fault.reply.headers,
+      });
+    }
+  }
+
+  let match: RegExpExecArray | null;
+  if ((match = /^\/auth\/v1(\/.*)$/.exec(path))) return handleAuth(ctx, req, res, match[1]!, query);
+  if ((match = /^\/rest\/v1\/([^/]+)\/?$/.exec(path))) {
+    return handleRest(ctx, req, res, safeDecode(match[1]!), query);
+  }
+  if ((match = /^\/storage\/v1(\/.*)$/.exec(path)))
+    return handleStorage(ctx, req, res, match[1]!, query);
+  if ((match = /^\/functions\/v1\/([^/]+)\/?$/.exec(path))) {
+    return handleFunction(ctx, req, res, safeDecode(match[1]!), baseUrl(state, req));
+  }
+  throw new HttpError(404, { message: `No route ${method} ${path}` });
+}
+
+export async function handleRequest(state: ServerState, req: IncomingMessage, res: ServerResponse) {
+  const raw = req.url ?? '/';
+  const queryStart = raw.indexOf('?');
+  // The path is routed as sent: dot segments are not resolved here, so a path that tries to
+  // climb out of a bucket reaches the storage check and is refused there.
+  const path = queryStart >= 0 ? raw.slice(0, queryStart) : raw;
+  const query = new URLSearchParams(queryStart >= 0 ? raw.slice(queryStart + 1) : '');
+  try {
+    await dispatch(state, req, res, path, query);
+  } catch (error) {
+    if (res.headersSent) {
+      res.end();
+      return;
+    }
+    req.resume();
+    if (error instanceof HttpError) return sendJson(res, error.status, error.body, error.headers);
+    if (error instanceof RestError) return sendJson(res, error.status, error.body());
+    console.error(`Request ${req.method} ${path} failed:`, error);
+    const route = routeOf(req.method ?? 'GET', path);
+    sendJson(res, 500, errorShape(route, 500, 'Internal server error'));
+  }
+}
+
+/** The user a request speaks for, when it carries a valid bearer token. */
+function requesterId(req: IncomingMessage, secret: string): string | null {
+  const header = req.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  if (!token) return null;
+  const result = verifyJwt(token, secret);
+  return result.ok && typeof result.claims.sub === 'string' ? result.claims.sub : null;
+}

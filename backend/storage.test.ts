@@ -1,0 +1,247 @@
+import { request } from 'node:http';
+
+import type { RunningBackend } from './index';
+import { normaliseObjectPath } from './storage';
+import {
+  bodyOf,
+  callFunction,
+  makeClient,
+  signIn,
+  startTestBackend,
+  testJpeg,
+  TEST_SECRET,
+  uploadPhoto,
+  type TestUser,
+} from './testSupport';
+import { nowSeconds, signJwt } from './tokens';
+
+let backend: RunningBackend;
+let alice: TestUser;
+let bob: TestUser;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ maxUploadBytes: 64 * 1024 });
+  alice = await signIn(backend);
+  bob = await signIn(backend);
+});
+afterAll(() => backend.close());
+
+/** A request sent exactly as written: fetch would resolve "..". */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+) {
+  const { hostname, port } = new URL(backend.url);
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+test('a photo goes up through get-upload-url and comes back through its signed address', async () => {
+  const bytes = testJpeg('round-trip');
+  const { imageId, objectName } = await uploadPhoto(backend, alice, 'face-images', bytes);
+  expect(backend.stats().uploads['face-images']).toBe(1);
+
+  const bucket = alice.client.storage.from('face-images');
+  const { data, error } = await bucket.createSignedUrl(objectName, 3600);
+  expect(error).toBeNull();
+  const served = await fetch(data!.signedUrl);
+  expect(served.status).toBe(200);
+  expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(served.headers.get('access-control-allow-origin')).toBe('*');
+  expect(served.headers.get('cache-control')).toBe('max-age=3600');
+  expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+
+  const many = await bucket.createSignedUrls([objectName, `${alice.userId}/missing.jpg`], 60);
+  expect(many.data!.map((d) => d.error)).toEqual([
+    null,
+    'Either the object does not exist or you do not have access to it',
+  ]);
+
+  // Another user can neither sign nor remove it.
+  const foreign = await bob.client.storage.from('face-images').createSignedUrl(objectName, 60);
+  expect(foreign.error?.message).toContain('Object not found');
+  await bob.client.storage.from('face-images').remove([objectName]);
+  expect((await bucket.createSignedUrl(objectName, 60)).error).toBeNull();
+
+  // Nor can a client without a session, and a request without any token is turned away.
+  const anonymous = makeClient(backend).storage.from('face-images');
+  expect((await anonymous.createSignedUrl(objectName, 60)).error?.message).toContain(
+    'Object not found',
+  );
+  const bare = await fetch(`${backend.url}/storage/v1/object/sign/face-images/${objectName}`, {
+    method: 'POST',
+    headers: { apikey: backend.publishableKey, 'Content-Type': 'application/json' },
+    body: '{"expiresIn":60}',
+  });
+  expect(bare.status).toBe(401);
+
+  const removed = await bucket.remove([objectName]);
+  expect(removed.data).toEqual([
+    expect.objectContaining({ name: objectName, bucket_id: 'face-images' }),
+  ]);
+  const gone = await bucket.createSignedUrl(objectName, 60);
+  expect(gone.error?.message).toContain('Object not found');
+  expect((await fetch(data!.signedUrl)).status).toBe(404);
+  expect(imageId).toHaveLength(36);
+});
+
+test('the client upload forms work too', async () => {
+  const bucket = alice.client.storage.from('food-images');
+  const path = `${alice.userId}/client.jpg`;
+  const signed = await bucket.createSignedUploadUrl(path);
+  expect(signed.error).toBeNull();
+  const bytes = testJpeg('client');
+  const uploaded = await bucket.uploadToSignedUrl(path, signed.data!.token, bytes, {
+    contentType: 'image/jpeg',
+  });
+  expect(uploaded).toMatchObject({ error: null, data: { path, fullPath: `food-images/${path}` } });
+  expect(
+    (await bob.client.storage.from('food-images').createSignedUploadUrl(path)).error,
+  ).not.toBeNull();
+});
+
+describe('refused uploads and reads', () => {
+  async function uploadUrl(fileName = 'x.jpg') {
+    const reply = await callFunction(backend, 'get-upload-url', alice.token, {
+      fileName,
+      contentType: 'image/jpeg',
+      bucket: 'hair-images',
+    });
+    return reply;
+  }
+
+  test.each([
+    ['too large', 'image/jpeg', Buffer.alloc(65 * 1024, 1), 413],
+    ['not an image', 'text/plain', Buffer.from('hello'), 415],
+    ['empty', 'image/jpeg', Buffer.alloc(0), 400],
+  ])('%s', async (_name, type, body, status) => {
+    const { url } = (await uploadUrl(`${_name.replace(/ /g, '-')}.jpg`)).body as { url: string };
+    const response = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': type },
+      body: bodyOf(body),
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({
+      statusCode: String(status),
+      message: expect.any(String),
+    });
+  });
+
+  test('upload tokens are bound to their object, and the same object is not written twice', async () => {
+    const { url } = (await uploadUrl('bound.jpg')).body as { url: string };
+    const elsewhere = url.replace('bound.jpg', 'other.jpg');
+    const put = (to: string) =>
+      fetch(to, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/jpeg' },
+        body: bodyOf(testJpeg('b')),
+      });
+    expect((await put(elsewhere)).status).toBe(400);
+    expect((await put(url.replace(/token=[^&]+/, 'token=forged'))).status).toBe(400);
+    expect((await put(url)).status).toBe(200);
+    expect((await put(url)).status).toBe(409);
+  });
+
+  test('expired and foreign read tokens are refused', async () => {
+    const { objectName } = await uploadPhoto(backend, alice, 'face-images');
+    const expired = signJwt(
+      { op: 'read', url: `face-images/${objectName}`, exp: nowSeconds() - 1 },
+      TEST_SECRET,
+    );
+    const forged = signJwt(
+      { op: 'read', url: `face-images/${objectName}`, exp: nowSeconds() + 60 },
+      'x'.repeat(40),
+    );
+    for (const token of [expired, forged]) {
+      const response = await fetch(
+        `${backend.url}/storage/v1/object/sign/face-images/${objectName}?token=${token}`,
+      );
+      expect(response.status).toBe(400);
+    }
+  });
+
+  test.each([
+    ['../other-bucket/x.jpg'],
+    ['a/../../x.jpg'],
+    ['..%2Fhair-images%2Fx.jpg'],
+    ['%2e%2e/x.jpg'],
+    ['a\\..\\x.jpg'],
+  ])('the path %s is refused', async (path) => {
+    const headers = {
+      apikey: backend.publishableKey,
+      Authorization: `Bearer ${alice.token}`,
+      'Content-Type': 'application/json',
+    };
+    const sign = await rawRequest(
+      'POST',
+      `/storage/v1/object/sign/face-images/${alice.userId}/${path}`,
+      headers,
+      '{"expiresIn":60}',
+    );
+    expect([400, 404]).toContain(sign.status);
+    if (sign.status === 404) expect(JSON.parse(sign.body).message).toBe('Object not found');
+    const escaped = await rawRequest(
+      'POST',
+      `/storage/v1/object/sign/face-images/${path}`,
+      headers,
+      '{"expiresIn":60}',
+    );
+    expect(escaped.status).toBe(400);
+    expect(JSON.parse(escaped.body)).toMatchObject({ error: 'InvalidKey' });
+  });
+
+  test('get-upload-url and removal refuse names that leave their folder', async () => {
+    for (const fileName of ['../x.jpg', 'a/b.jpg', '.hidden']) {
+      const reply = await uploadUrl(fileName);
+      expect(reply.status).toBe(400);
+      expect(reply.body).toMatchObject({ error: expect.any(String) });
+    }
+    const removed = await alice.client.storage.from('face-images').remove(['../../etc/passwd']);
+    expect(removed.error).toMatchObject({ statusCode: '400' });
+  });
+});
+
+test.each([
+  ['user/a.jpg', 'user/a.jpg'],
+  ['//user///a.jpg', 'user/a.jpg'],
+  ['user/./x/../a.jpg', 'user/a.jpg'],
+  ['user%2Fa.jpg', 'user/a.jpg'],
+  ['user/../../a.jpg', null],
+  ['..', null],
+  ['', null],
+  ['user/a%00.jpg', null],
+  ['user/%E0%A4%A', null],
+])('normaliseObjectPath(%p) is %p', (raw, expected) => {
+  expect(normaliseObjectPath(raw)).toBe(expected);
+});
+
+test('web pages may call every public route (CORS preflight)', async () => {
+  for (const path of [
+    '/functions/v1/analyze-face-image',
+    '/storage/v1/object/upload/sign/face-images/a/b.jpg',
+    '/rest/v1/face_scans',
+  ]) {
+    const response = await fetch(`${backend.url}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization, content-type, cache-control',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toContain('cache-control');
+    expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+  }
+});

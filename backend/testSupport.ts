@@ -1,0 +1,140 @@
+// Helpers for the backend's own tests: a server in memory on a free port, clients made the way
+// the app makes them, and photo files the analysers accept.
+
+import { randomUUID } from 'node:crypto';
+
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+
+import { startBackend, type BackendOptions, type RunningBackend } from './index';
+
+// supabase-js builds its realtime client eagerly and wants a WebSocket constructor (Node 20 has none).
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  class NoWebSocket {
+    static CONNECTING = 0;
+    static OPEN = 1;
+    static CLOSING = 2;
+    static CLOSED = 3;
+    readyState = 3;
+    close() {}
+    send() {}
+    addEventListener() {}
+    removeEventListener() {}
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = NoWebSocket;
+}
+
+export const TEST_SECRET = 'test-signing-secret-of-the-local-backend-0123456789';
+
+export function startTestBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  return startBackend({ port: 0, dataDir: null, jwtSecret: TEST_SECRET, ...options });
+}
+
+export function makeClient(backend: RunningBackend): SupabaseClient {
+  return createClient(backend.url, backend.publishableKey, { auth: { persistSession: false } });
+}
+
+export type TestUser = {
+  client: SupabaseClient;
+  userId: string;
+  token: string;
+  refreshToken: string;
+};
+
+export async function signIn(backend: RunningBackend): Promise<TestUser> {
+  const client = makeClient(backend);
+  const { data, error } = await client.auth.signInAnonymously();
+  if (error || !data.session || !data.user) throw error ?? new Error('no session');
+  return {
+    client,
+    userId: data.user.id,
+    token: data.session.access_token,
+    refreshToken: data.session.refresh_token,
+  };
+}
+
+/** A small JPEG: real SOI/APP0/SOF0 headers with the given size, filler bytes, EOI. */
+export function testJpeg(seed = 'photo', width = 640, height = 480): Buffer {
+  const sof = Buffer.from([
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    0x03,
+    0x01,
+    0x22,
+    0x00,
+    0x02,
+    0x11,
+    0x01,
+    0x03,
+    0x11,
+    0x01,
+  ]);
+  const app0 = Buffer.from([
+    0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01,
+    0x00, 0x00,
+  ]);
+  const filler = Buffer.alloc(3000, seed);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, filler, Buffer.from([0xff, 0xd9])]);
+}
+
+/** Bytes as a fetch body. */
+export function bodyOf(bytes: Buffer): ArrayBuffer {
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+export type FunctionReply = { status: number; body: unknown; headers: Headers };
+
+/** The direct form of an edge-function call, as the app makes it. */
+export async function callFunction(
+  backend: RunningBackend,
+  name: string,
+  token: string | null,
+  body?: unknown,
+): Promise<FunctionReply> {
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${backend.url}/functions/v1/${name}`, {
+    method: 'POST',
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // left as text
+  }
+  return { status: response.status, body: parsed, headers: response.headers };
+}
+
+/** Uploads a photo the way the app does: get-upload-url, then a PUT of the bytes. */
+export async function uploadPhoto(
+  backend: RunningBackend,
+  user: TestUser,
+  bucket: string,
+  bytes: Buffer = testJpeg(),
+): Promise<{ imageId: string; objectName: string }> {
+  const imageId = randomUUID();
+  const reply = await callFunction(backend, 'get-upload-url', user.token, {
+    fileName: `${imageId}.jpg`,
+    contentType: 'image/jpeg',
+    bucket,
+  });
+  if (reply.status !== 200) throw new Error(`get-upload-url: ${JSON.stringify(reply.body)}`);
+  const { url } = reply.body as { url: string };
+  const put = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': '3600' },
+    body: bodyOf(bytes),
+  });
+  if (!put.ok) throw new Error(`upload: ${put.status} ${await put.text()}`);
+  return { imageId, objectName: `${user.userId}/${imageId}.jpg` };
+}
