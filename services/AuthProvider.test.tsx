@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
+
+import { backendRows, injectFault, seedRows } from '../test/backend';
+import { saveOnboardingAnalysis, transformApiResponse } from '../scan/onboardingAnalysis';
+import {
+  AUTH_SAFETY_TIMEOUT_MS,
+  AuthProvider,
+  useAuth,
+  type AuthContextValue,
+} from './AuthProvider';
+import { posthog } from './posthog';
+import { supabase } from './supabase';
+
+jest.mock('./files', () => jest.requireActual('./files.web'));
+
+let current: AuthContextValue;
+function Probe() {
+  current = useAuth();
+  return null;
+}
+
+async function mount() {
+  const view = render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(current.loading).toBe(false));
+  await waitFor(() => expect(current.user).not.toBeNull());
+  return view;
+}
+
+const capture = jest.spyOn(posthog, 'capture');
+const appOpens = () =>
+  capture.mock.calls.filter(([event]) => event === 'app_open').map(([, props]) => props);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // A fresh install: no stored session, no device entries.
+  await supabase.auth.signOut({ scope: 'local' });
+  await AsyncStorage.clear();
+  capture.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('first start signs in anonymously; a restart restores the same user', async () => {
+  const first = await mount();
+  const userId = current.user!.id;
+  expect((await backendRows('users')).some((row) => row.id === userId)).toBe(true);
+  await waitFor(() => expect(appOpens()).toEqual([expect.objectContaining({ isFirstOpen: true })]));
+  expect(await AsyncStorage.getItem('app:hasOpenedBefore')).toBe('true');
+  first.unmount();
+
+  capture.mockClear();
+  const signUp = jest.spyOn(supabase.auth, 'signInAnonymously');
+  await mount();
+  expect(current.user!.id).toBe(userId);
+  expect(signUp).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(appOpens()).toEqual([expect.objectContaining({ isFirstOpen: false })]),
+  );
+});
+
+test('the identity sync hands the onboarding face row to the user and forgets it', async () => {
+  const scanId = `onboarding_${randomUUID()}`;
+  await seedRows('face_scans', [{ id: scanId, user_id: null, overall_score: 71 }]);
+  await saveOnboardingAnalysis(
+    transformApiResponse({ id: scanId, overall_score: 71, percentile: 60, tier: 'htn' }, 'f', 's'),
+  );
+  await mount();
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
+  );
+  const row = (await backendRows('face_scans')).find((r) => r.id === scanId);
+  expect(row?.user_id).toBe(current.user!.id);
+});
+
+test('an onboarding row already claimed by someone else stays theirs; the record is dropped', async () => {
+  const scanId = `onboarding_${randomUUID()}`;
+  const owner = randomUUID();
+  await seedRows('users', [{ id: owner }]);
+  await seedRows('face_scans', [{ id: scanId, user_id: owner, overall_score: 50 }]);
+  await saveOnboardingAnalysis(
+    transformApiResponse({ id: scanId, overall_score: 50, percentile: 40, tier: 'mtn' }, 'f', 's'),
+  );
+  await mount();
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
+  );
+  expect((await backendRows('face_scans')).find((r) => r.id === scanId)?.user_id).toBe(owner);
+});
+
+test('logout clears the onboarding keys and starts a new anonymous user', async () => {
+  await mount();
+  const before = current.user!.id;
+  await AsyncStorage.multiSet([
+    ['onboardingComplete', 'true'],
+    ['onboarding:gender-selection', '{"gender":"MALE"}'],
+    ['chat:session', '{"messages":[]}'],
+    ['waterGoal', '2.5'],
+  ]);
+  await act(() => current.signOut());
+  await waitFor(() => expect(current.user?.id).toBeTruthy());
+  expect(current.user!.id).not.toBe(before);
+  expect(await AsyncStorage.getItem('onboardingComplete')).toBeNull();
+  expect(await AsyncStorage.getItem('onboarding:gender-selection')).toBeNull();
+  expect(await AsyncStorage.getItem('chat:session')).not.toBeNull();
+  expect(await AsyncStorage.getItem('waterGoal')).toBe('2.5');
+});
+
+test('account deletion removes the backend data and everything the device kept', async () => {
+  await mount();
+  const before = current.user!.id;
+  await seedRows('food_scans', [
+    { id: `food_${randomUUID()}`, user_id: before, overall_score: 80 },
+  ]);
+  await AsyncStorage.multiSet([
+    ['chat:session', '{"messages":[]}'],
+    ['waterIntake_2026-12-30', '1.2'],
+    ['app:colorMode', 'light'],
+  ]);
+  await act(() => current.deleteAccount());
+  await waitFor(() => expect(current.user?.id).toBeTruthy());
+  expect(current.user!.id).not.toBe(before);
+  expect((await backendRows('users')).some((row) => row.id === before)).toBe(false);
+  expect((await backendRows('food_scans')).some((row) => row.user_id === before)).toBe(false);
+  expect(await AsyncStorage.getItem('chat:session')).toBeNull();
+  expect(await AsyncStorage.getItem('waterIntake_2026-12-30')).toBeNull();
+  expect(await AsyncStorage.getItem('app:colorMode')).toBe('light');
+});
+
+test.each([
+  ['a reply with success false and an error text', { success: false, error: 'Nope' }, 200, 'Nope'],
+  ['a failed status without an error text', {}, 500, 'Failed to delete account'],
+])('account deletion fails on %s and keeps the user', async (_case, body, status, message) => {
+  await mount();
+  const userId = current.user!.id;
+  await injectFault({ target: 'delete-account', userId, status, body });
+  await expect(current.deleteAccount()).rejects.toThrow(message);
+  expect(current.user!.id).toBe(userId);
+  expect((await backendRows('users')).some((row) => row.id === userId)).toBe(true);
+});
+
+test('a deleted account whose fresh sign-in fails is not reported as a failed deletion', async () => {
+  await mount();
+  const signUp = jest.spyOn(supabase.auth, 'signInAnonymously');
+  signUp.mockResolvedValue({
+    data: { user: null, session: null },
+    error: new Error('offline'),
+  } as never);
+  await act(async () => {
+    await current.deleteAccount();
+  });
+  expect(current.user).toBeNull();
+});
+
+test('the safety timer releases loading after 10 s while the session read hangs', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(supabase.auth, 'getSession').mockReturnValue(new Promise(() => undefined));
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(AUTH_SAFETY_TIMEOUT_MS - 1));
+  expect(current.loading).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(current.loading).toBe(false);
+  expect(current.user).toBeNull();
+});
+
+test('outside the provider: no user, loading, operations that do nothing', async () => {
+  render(<Probe />);
+  expect(current).toEqual(expect.objectContaining({ user: null, session: null, loading: true }));
+  await expect(current.signOut()).resolves.toBeUndefined();
+});

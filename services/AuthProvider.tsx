@@ -1,0 +1,285 @@
+import type { Session, User } from '@supabase/supabase-js';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { clearOnboardingAnalysis, getOnboardingAnalysis } from '../scan/onboardingAnalysis';
+import { Analytics } from './analytics';
+import { retryWithBackoff } from './authRetry';
+import { performDeleteAccountCleanup, performLogoutCleanup } from './cleanup';
+import { setCrashReportUser } from './crashReports';
+import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
+import { requestAccountDeletion } from './edgeFunctions';
+import { clearImageCache } from './imageCache';
+import { keyValue } from './keyValue';
+import { posthog } from './posthog';
+import { supabase } from './supabase';
+
+export type AuthContextValue = {
+  user: User | null;
+  session: Session | null;
+  loading: boolean;
+  signOut: () => Promise<void>;
+  deleteAccount: () => Promise<void>;
+};
+
+const DEFAULT_VALUE: AuthContextValue = {
+  user: null,
+  session: null,
+  loading: true,
+  signOut: async () => undefined,
+  deleteAccount: async () => undefined,
+};
+
+const AuthContext = createContext<AuthContextValue>(DEFAULT_VALUE);
+
+export const AUTH_SAFETY_TIMEOUT_MS = 10000;
+const HAS_OPENED_BEFORE = 'app:hasOpenedBefore';
+
+/** Today's UTC calendar date as YYYY-MM-DD. */
+function utcDayKey(now = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+function answerField(raw: string | null | undefined, field: string): string | null {
+  if (!raw) return null;
+  try {
+    const value = (JSON.parse(raw) as Record<string, unknown> | null)?.[field];
+    return typeof value === 'string' && value ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Tells analytics and crash reports who the user is, sends the app-open events,
+ * copies the onboarding answers into person properties and hands the onboarding
+ * face scan row over to the user. Each step fails on its own; it never raises.
+ */
+export async function syncUserIdentity(user: User): Promise<void> {
+  try {
+    try {
+      setCrashReportUser({ id: user.id });
+    } catch (error) {
+      console.warn('Sentry identity sync failed:', error);
+    }
+
+    try {
+      posthog.identify(user.id, { app_version: installedAppVersion() });
+      const os = osVersion();
+      const version = appVersion();
+      const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE)) !== 'true';
+      if (isFirstOpen) {
+        await keyValue.setItem(HAS_OPENED_BEFORE, 'true');
+        Analytics.appFirstOpen(utcDayKey());
+        Analytics.appFirstOpenDetailed('android', os, version);
+      }
+      Analytics.appOpen('android', os, version, isFirstOpen);
+
+      const entries = new Map(
+        await keyValue.multiGet([
+          'onboarding:age-selection',
+          'onboarding:gender-selection',
+          'onboardingComplete',
+        ]),
+      );
+      const properties: Record<string, unknown> = {};
+      const age = answerField(entries.get('onboarding:age-selection'), 'age');
+      const gender = answerField(entries.get('onboarding:gender-selection'), 'gender');
+      if (age) properties.age = age;
+      if (gender) properties.gender = gender;
+      if (entries.get('onboardingComplete') === 'true') properties.onboardingCompleted = true;
+      if (Object.keys(properties).length > 0) Analytics.setUserProperties(properties);
+    } catch (error) {
+      console.warn('PostHog identity sync failed:', error);
+    }
+
+    try {
+      const stored = await getOnboardingAnalysis();
+      if (stored?.scanId) {
+        const { error } = await supabase
+          .from('face_scans')
+          .update({ user_id: user.id })
+          .eq('id', stored.scanId)
+          .is('user_id', null);
+        if (error) {
+          console.warn('Failed to associate onboarding scan with user:', error);
+        } else {
+          console.log('Associated onboarding scan', stored.scanId, 'with user', user.id);
+          await clearOnboardingAnalysis();
+        }
+      }
+    } catch (error) {
+      console.warn('Onboarding scan association failed:', error);
+    }
+
+    console.log('User identity synced across platforms:', user.id);
+  } catch (error) {
+    console.error('Error syncing user identity:', error);
+  }
+}
+
+/** Forgets the analytics identity; analytics must never break a logout or a deletion. */
+function resetAnalytics(): void {
+  try {
+    posthog.reset();
+  } catch (error) {
+    console.warn('PostHog reset failed:', error);
+  }
+}
+
+export function clearUserIdentity(): void {
+  try {
+    try {
+      setCrashReportUser(null);
+    } catch (error) {
+      console.warn('Sentry user clear failed:', error);
+    }
+    resetAnalytics();
+    console.log('User identity cleared from all platforms');
+  } catch (error) {
+    console.error('Error clearing user identity:', error);
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [session, setSession] = useState<Session | null>(null);
+  const [loading, setLoading] = useState(true);
+  const sessionRef = useRef<Session | null>(null);
+
+  const apply = useCallback((next: Session | null, nextUser: User | null = next?.user ?? null) => {
+    sessionRef.current = next;
+    setSession(next);
+    setUser(nextUser);
+  }, []);
+
+  useEffect(() => {
+    let settled = false;
+    let mounted = true;
+    const safety = setTimeout(() => {
+      if (settled || !mounted) return;
+      console.warn('Auth safety timeout fired — unblocking UI without session');
+      setLoading(false);
+    }, AUTH_SAFETY_TIMEOUT_MS);
+
+    const initializeAuth = async () => {
+      try {
+        const { data } = await retryWithBackoff(() => supabase.auth.getSession());
+        if (data.session) {
+          if (mounted) apply(data.session);
+          return;
+        }
+        const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
+        if (result.error) {
+          console.error('Error signing in anonymously after retries:', result.error.message);
+          if (mounted) apply(null, null);
+        } else if (mounted) {
+          apply(result.data.session, result.data.user);
+        }
+      } catch (error) {
+        console.error('Error initializing auth after max retries:', error);
+        if (mounted) apply(null, null);
+      } finally {
+        settled = true;
+        clearTimeout(safety);
+        if (mounted) setLoading(false);
+      }
+    };
+    void initializeAuth();
+
+    const { data: subscription } = supabase.auth.onAuthStateChange((event, next) => {
+      console.log('Auth state changed:', event, next?.user ? 'with user' : 'without user');
+      if (!mounted) return;
+      apply(next ?? null);
+      if (next?.user) void syncUserIdentity(next.user);
+      else clearUserIdentity();
+    });
+
+    // The token is renewed only while the app is in the foreground.
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void supabase.auth.startAutoRefresh();
+      else void supabase.auth.stopAutoRefresh();
+    });
+
+    return () => {
+      mounted = false;
+      clearTimeout(safety);
+      subscription.subscription.unsubscribe();
+      appState.remove();
+    };
+  }, [apply]);
+
+  const signOut = useCallback(async () => {
+    try {
+      await performLogoutCleanup();
+      const { error } = await supabase.auth.signOut();
+      if (error) throw error;
+      resetAnalytics();
+      const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
+      if (result.error) {
+        console.error('Error signing in anonymously after logout:', result.error);
+        apply(null, null);
+      } else {
+        apply(result.data.session, result.data.user);
+        console.log('Signed in anonymously after logout');
+      }
+    } catch (error) {
+      console.error('Error signing out:', error);
+      throw error;
+    }
+  }, [apply]);
+
+  const deleteAccount = useCallback(async () => {
+    const token = sessionRef.current?.access_token;
+    if (!token) throw new Error('No active session');
+    try {
+      await requestAccountDeletion(token);
+      await performDeleteAccountCleanup([clearImageCache]);
+      try {
+        const { error } = await supabase.auth.signOut({ scope: 'local' });
+        if (error) throw error;
+      } catch (error) {
+        console.warn('Supabase sign out after delete failed:', error);
+      }
+      resetAnalytics();
+    } catch (error) {
+      console.error('Error deleting account:', error);
+      throw error;
+    }
+    // The account is gone by now: a failed fresh sign-in must not be reported as
+    // a failed deletion. It is logged, and the app runs without a user.
+    try {
+      const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
+      if (result.error) {
+        console.error('Error signing in anonymously after account deletion:', result.error);
+        apply(null, null);
+      } else {
+        apply(result.data.session, result.data.user);
+      }
+    } catch (error) {
+      console.error('Error signing in anonymously after account deletion:', error);
+      apply(null, null);
+    }
+  }, [apply]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, session, loading, signOut, deleteAccount }),
+    [user, session, loading, signOut, deleteAccount],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The auth store; outside the provider: no user, still loading, no-op operations. */
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}

@@ -1,0 +1,42 @@
+// Retry rules of the anonymous session: a few quick tries, each under its own
+// time limit and all of them under a total limit, so start-up never hangs.
+
+export const AUTH_RETRY = {
+  tries: 3,
+  baseDelayMs: 1000,
+  maxDelayMs: 10000,
+  totalLimitMs: 15000,
+  callLimitMs: 8000,
+} as const;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Races a call against a timer; the late call is not cancelled, its result is dropped. */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Call timeout')), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Runs `operation` until it gives a result. Only a raised failure (or the per-call
+ * time-out) counts as a failed try; a result that carries an error is handed back.
+ */
+export async function retryWithBackoff<T>(operation: () => Promise<T>): Promise<T> {
+  const start = Date.now();
+  let failures = 0;
+  for (;;) {
+    if (Date.now() - start > AUTH_RETRY.totalLimitMs) throw new Error('Total timeout exceeded');
+    try {
+      return await withTimeout(operation(), AUTH_RETRY.callLimitMs);
+    } catch (error) {
+      failures += 1;
+      if (failures >= AUTH_RETRY.tries) throw error;
+      const delay = Math.min(AUTH_RETRY.baseDelayMs * 2 ** (failures - 1), AUTH_RETRY.maxDelayMs);
+      console.log(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
+      await sleep(delay);
+    }
+  }
+}
