@@ -1,0 +1,230 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useAuth } from '../services/AuthProvider';
+import { supabase } from '../services/supabase';
+import {
+  appendNewItems,
+  areAllTablesExhausted,
+  buildPageItems,
+  filterScans,
+  scanTypeToTable,
+  type FaceScanRow,
+  type FoodScanRow,
+  type HairScanRow,
+  type ScanPage,
+  type ScanSummary,
+  type ScanType,
+} from './scanRecords';
+
+export const DEFAULT_SCAN_PAGE_SIZE = 5;
+
+export type ScanContextValue = {
+  scans: ScanSummary[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  error: string | null;
+  hasMore: boolean;
+  loadMore: () => void;
+  refetch: () => void;
+  getFilteredScans: (excludeTypes?: readonly ScanType[]) => ScanSummary[];
+};
+
+const ScanContext = createContext<ScanContextValue | null>(null);
+
+function pageOf(type: ScanType, userId: string, offset: number, limit: number) {
+  return supabase
+    .from(scanTypeToTable(type))
+    .select('*')
+    .eq('user_id', userId)
+    .order('created_at', { ascending: false })
+    .range(offset, offset + limit - 1);
+}
+
+/** One page of each table, asked at once; the first failure in face, food, hair order is raised. */
+async function fetchPage(userId: string, offset: number, limit: number): Promise<ScanPage> {
+  const [face, food, hair] = await Promise.all([
+    pageOf('face', userId, offset, limit),
+    pageOf('food', userId, offset, limit),
+    pageOf('hair', userId, offset, limit),
+  ]);
+  const failed = face.error ?? food.error ?? hair.error;
+  if (failed) throw failed;
+  return {
+    face: (face.data ?? []) as FaceScanRow[],
+    food: (food.data ?? []) as FoodScanRow[],
+    hair: (hair.data ?? []) as HairScanRow[],
+  };
+}
+
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : 'Failed to fetch scans';
+}
+
+/**
+ * The signed-in user's scans of all three types. Pages hold `limit` rows of each table at one
+ * row offset shared by the three; each page is sorted newest first and appended behind the
+ * pages before it.
+ */
+export function ScanProvider({
+  children,
+  limit = DEFAULT_SCAN_PAGE_SIZE,
+}: {
+  children: ReactNode;
+  limit?: number;
+}) {
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+
+  const [scans, setScans] = useState<ScanSummary[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+
+  // Read by the operations at call time, so their identities stay stable.
+  const userIdRef = useRef(userId);
+  const limitRef = useRef(limit);
+  const offsetRef = useRef(0);
+  const hasMoreRef = useRef(true);
+  const loadingMoreRef = useRef(false);
+  // Changes with every change of user. A load that finishes after the user changed belongs to
+  // the previous user: its rows must never reach the new user's list, so it is dropped.
+  const userTokenRef = useRef(0);
+
+  const applyHasMore = useCallback((value: boolean) => {
+    hasMoreRef.current = value;
+    setHasMore(value);
+  }, []);
+
+  const load = useCallback(
+    async (nextPage: boolean) => {
+      const currentUser = userIdRef.current;
+      if (!currentUser) {
+        setScans([]);
+        setIsLoading(false);
+        setIsLoadingMore(false);
+        loadingMoreRef.current = false;
+        return;
+      }
+      const token = userTokenRef.current;
+      const pageSize = limitRef.current;
+      if (nextPage) {
+        loadingMoreRef.current = true;
+        setIsLoadingMore(true);
+      } else {
+        setIsLoading(true);
+        offsetRef.current = 0;
+      }
+      setError(null);
+      const offset = offsetRef.current;
+
+      try {
+        const page = await fetchPage(currentUser, offset, pageSize);
+        if (token !== userTokenRef.current) return;
+        const items = buildPageItems(page);
+        if (nextPage) {
+          setScans((list) => appendNewItems(list, items));
+          offsetRef.current = offset + pageSize;
+        } else {
+          setScans(items);
+          if (items.length > 0) offsetRef.current = offset + pageSize;
+        }
+        applyHasMore(!areAllTablesExhausted(page, pageSize));
+      } catch (failure) {
+        if (token !== userTokenRef.current) return;
+        console.error('Error fetching scans:', failure);
+        setError(failureMessage(failure));
+      } finally {
+        // Each load ends its own flag: a next page that lands while a reload runs must not
+        // report the reload as done, nor the other way round.
+        if (token === userTokenRef.current) {
+          if (nextPage) {
+            loadingMoreRef.current = false;
+            setIsLoadingMore(false);
+          } else {
+            setIsLoading(false);
+          }
+        }
+      }
+    },
+    [applyHasMore],
+  );
+
+  useEffect(() => {
+    if (userIdRef.current !== userId) {
+      userTokenRef.current += 1;
+      userIdRef.current = userId;
+      // Whatever was loading belonged to the previous user.
+      loadingMoreRef.current = false;
+      setIsLoadingMore(false);
+    }
+    limitRef.current = limit;
+    // Loading the first page is the synchronisation with the backend; the flags it raises
+    // first are part of that load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(false);
+  }, [userId, limit, load]);
+
+  const loadMore = useCallback(() => {
+    if (loadingMoreRef.current || !hasMoreRef.current) return;
+    void load(true);
+  }, [load]);
+
+  const refetch = useCallback(() => {
+    offsetRef.current = 0;
+    applyHasMore(true);
+    void load(false);
+  }, [applyHasMore, load]);
+
+  const getFilteredScans = useCallback(
+    (excludeTypes?: readonly ScanType[]) => filterScans(scans, excludeTypes),
+    [scans],
+  );
+
+  const value = useMemo<ScanContextValue>(
+    () => ({
+      scans,
+      isLoading,
+      isLoadingMore,
+      error,
+      hasMore,
+      loadMore,
+      refetch,
+      getFilteredScans,
+    }),
+    [scans, isLoading, isLoadingMore, error, hasMore, loadMore, refetch, getFilteredScans],
+  );
+
+  return <ScanContext.Provider value={value}>{children}</ScanContext.Provider>;
+}
+
+export function useScanContext(): ScanContextValue {
+  const value = useContext(ScanContext);
+  if (!value) throw new Error('useScanContext must be used within ScanProvider');
+  return value;
+}
+
+export type UseScansOptions = { excludeTypes?: readonly ScanType[] };
+
+export type UseScansResult = Omit<ScanContextValue, 'getFilteredScans'>;
+
+/** The scan list without the excluded types, with the store's flags and operations. */
+export function useScans(options: UseScansOptions = {}): UseScansResult {
+  const { scans, isLoading, isLoadingMore, error, hasMore, loadMore, refetch } = useScanContext();
+  const excludeKey = (options.excludeTypes ?? []).join(',');
+  const filtered = useMemo(
+    () => filterScans(scans, excludeKey ? (excludeKey.split(',') as ScanType[]) : undefined),
+    [scans, excludeKey],
+  );
+  return { scans: filtered, isLoading, isLoadingMore, error, hasMore, loadMore, refetch };
+}
