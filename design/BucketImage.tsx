@@ -1,4 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { CachedImage } from '../services/CachedImage';
+import type { Bucket } from '../services/storage';
 
 export interface BucketImageProps {
   bucket: string;
@@ -6,7 +9,9 @@ export interface BucketImageProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Will show the cached bucket photo (CachedImage); for now an empty view filling the card.
-export function BucketImage({ style }: BucketImageProps) {
-  return <View style={[{ width: '100%', height: '100%' }, style]} />;
+/** A stored photo inside a card of the photo stack: the cached bucket image. */
+export function BucketImage({ bucket, imageId, style }: BucketImageProps) {
+  return (
+    <CachedImage bucket={bucket as Bucket} imageId={imageId} style={style} contentFit="cover" />
+  );
 }

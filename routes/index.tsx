@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Index } from '../services/shell/Index';
 
-export default function Index() {
-  return (
-    <View testID="start-screen" style={{ flex: 1, backgroundColor: '#09090b' }}>
-      <Text style={{ color: '#fafafa' }}>Zelvarin</Text>
-    </View>
-  );
-}
+export default Index;

@@ -44,6 +44,8 @@ async function main(): Promise<number> {
     try {
       const files = readdirSync('e2e')
         .filter((f) => f.endsWith('.e2e.ts'))
+        // E2E_ONLY=shell runs just the files whose names contain it.
+        .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
         .sort()
         .map((f) => join('e2e', f));
       return await run(

@@ -17,6 +17,8 @@ jest.mock('./files', () => jest.requireActual('./files.web'));
 
 let current: AuthContextValue;
 function Probe() {
+  // The test reads the store's latest value from outside the tree.
+  // eslint-disable-next-line react-hooks/globals
   current = useAuth();
   return null;
 }

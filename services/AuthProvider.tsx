@@ -16,6 +16,7 @@ import { Analytics } from './analytics';
 import { retryWithBackoff } from './authRetry';
 import { performDeleteAccountCleanup, performLogoutCleanup } from './cleanup';
 import { setCrashReportUser } from './crashReports';
+import { getTodayKey } from './dates';
 import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
 import { requestAccountDeletion } from './edgeFunctions';
 import { clearImageCache } from './imageCache';
@@ -43,11 +44,6 @@ const AuthContext = createContext<AuthContextValue>(DEFAULT_VALUE);
 
 export const AUTH_SAFETY_TIMEOUT_MS = 10000;
 const HAS_OPENED_BEFORE = 'app:hasOpenedBefore';
-
-/** Today's UTC calendar date as YYYY-MM-DD. */
-function utcDayKey(now = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
 
 function answerField(raw: string | null | undefined, field: string): string | null {
   if (!raw) return null;
@@ -79,7 +75,7 @@ export async function syncUserIdentity(user: User): Promise<void> {
       const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE)) !== 'true';
       if (isFirstOpen) {
         await keyValue.setItem(HAS_OPENED_BEFORE, 'true');
-        Analytics.appFirstOpen(utcDayKey());
+        Analytics.appFirstOpen(getTodayKey());
         Analytics.appFirstOpenDetailed('android', os, version);
       }
       Analytics.appOpen('android', os, version, isFirstOpen);

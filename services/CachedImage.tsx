@@ -46,49 +46,54 @@ export function CachedImage({
   const { t } = useTranslation();
   const { user } = useAuth();
   const userId = user?.id ?? null;
-  const userRef = useRef(userId);
-  userRef.current = userId;
 
-  const [uri, setUri] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const current = useRef(0);
+  type Shown = { key: string; uri: string | null; loading: boolean; failed: boolean };
+  const pair = `${bucket}/${imageId}`;
+  const [view, setView] = useState<Shown>({ key: pair, uri: null, loading: true, failed: false });
+  // A new pair of bucket and image id starts over (a change of user alone does not).
+  if (view.key !== pair) setView({ key: pair, uri: null, loading: true, failed: false });
+  const { uri, loading, failed } =
+    view.key === pair ? view : { uri: null, loading: true, failed: false };
+
+  const latest = useRef({ userId, fallbackUri });
+  useEffect(() => {
+    latest.current = { userId, fallbackUri };
+  });
+  const request = useRef(0);
 
   const load = useCallback(
-    async (forced: boolean) => {
-      const request = ++current.current;
-      const stillWanted = () => current.current === request;
-      setLoading(true);
-      setFailed(false);
-      try {
-        const shown = await loadCachedImage(bucket, imageId, userRef.current, forced);
-        if (!stillWanted()) return;
-        if (shown) {
-          setUri(shown);
-        } else {
-          setFailed(true);
-          setUri(fallbackUri ?? null);
-        }
-      } catch (error) {
-        if (!stillWanted()) return;
-        setFailed(true);
-        setUri(fallbackUri ?? null);
-        if (!mentionsMissingObject(error)) console.warn('CachedImage load error:', error);
-      } finally {
-        if (stillWanted()) setLoading(false);
-      }
+    (forced: boolean) => {
+      const id = ++request.current;
+      const settle = (next: Omit<Shown, 'key' | 'loading'>) => {
+        if (request.current === id) setView({ key: pair, loading: false, ...next });
+      };
+      loadCachedImage(bucket, imageId, latest.current.userId, forced).then(
+        (shown) =>
+          settle(
+            shown
+              ? { uri: shown, failed: false }
+              : { uri: latest.current.fallbackUri ?? null, failed: true },
+          ),
+        (error: unknown) => {
+          if (!mentionsMissingObject(error)) console.warn('CachedImage load error:', error);
+          settle({ uri: latest.current.fallbackUri ?? null, failed: true });
+        },
+      );
     },
-    [bucket, imageId, fallbackUri],
+    [bucket, imageId, pair],
   );
 
-  // Loads when the pair of bucket and image id changes; a change of user alone does not.
   useEffect(() => {
-    void load(false);
+    load(false);
     return () => {
-      current.current += 1;
+      request.current += 1;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bucket, imageId]);
+  }, [load]);
+
+  const retry = () => {
+    setView({ key: pair, uri: null, loading: true, failed: false });
+    load(true);
+  };
 
   if (loading) {
     return (
@@ -114,7 +119,7 @@ export function CachedImage({
           variant="ghost"
           size="sm"
           text={t('common.tryAgain')}
-          onPress={() => void load(true)}
+          onPress={retry}
         />
       </View>
     );

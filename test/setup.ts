@@ -51,3 +51,16 @@ Object.defineProperty(require('react-native').AppState, 'currentState', {
   configurable: true,
   writable: true,
 });
+
+// The crash-report library starts timers when it loads; the app's calls to it are
+// no-ops without a DSN anyway.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  setUser: jest.fn(),
+  setContext: jest.fn(),
+  setTag: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));

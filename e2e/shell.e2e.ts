@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, BACKEND_URL, byTestId, launch, openPage } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The backend client keeps its session in the browser's storage under this key.
+const SESSION_KEY = 'sb-127-auth-token';
+
+async function signedInUserId(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const raw = window.localStorage.getItem(key);
+      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
+    },
+    SESSION_KEY,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+async function backendUsers(): Promise<string[]> {
+  const response = await fetch(`${BACKEND_URL}/__control/rows/users`);
+  const rows = (await response.json()) as { id: string }[];
+  return rows.map((row) => row.id);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test('a first start signs in anonymously and leads to onboarding; a reload keeps the user', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await page.goto(APP_URL);
+  await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30_000 });
+  assert.equal(pathOf(page), '/onboarding');
+  const userId = await signedInUserId(page);
+  assert.ok((await backendUsers()).includes(userId), 'the backend holds the new user');
+
+  await page.reload();
+  await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30_000 });
+  assert.equal(await signedInUserId(page), userId);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('with onboarding complete the start route opens the home tab, and every tab opens', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await page.goto(APP_URL);
+  await byTestId(page, 'onboarding-complete').click({ timeout: 30_000 });
+  await byTestId(page, 'home-screen').waitFor();
+
+  // The next start goes straight home.
+  await page.goto(APP_URL);
+  await byTestId(page, 'home-screen').waitFor({ timeout: 30_000 });
+
+  const tabs: [string, string, string][] = [
+    ['chat', 'AI Chat', 'chat-screen'],
+    ['routine', 'Routine', 'routine-screen'],
+    ['nutrition', 'Nutrition', 'nutrition-screen'],
+    ['scan', 'Scan', 'scan-history-screen'],
+    ['home', 'Home', 'home-screen'],
+  ];
+  for (const [tab, label, screen] of tabs) {
+    const button = byTestId(page, `tab-${tab}`);
+    assert.match((await button.textContent()) ?? '', new RegExp(label));
+    await button.click();
+    await byTestId(page, screen).waitFor();
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a screen that throws shows the error screen, and its restart brings the app back', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await page.goto(`${APP_URL}/debug`);
+  await byTestId(page, 'debug-crash').click({ timeout: 30_000 });
+  await byTestId(page, 'error-screen').waitFor();
+  assert.ok(await page.getByText('Oops! Something went wrong').isVisible());
+  await byTestId(page, 'error-restart').click();
+  await byTestId(page, 'error-screen').waitFor({ state: 'detached' });
+  // Everything inside the boundary mounts anew: the navigator starts over on a screen.
+  await page
+    .locator(
+      '[data-testid="home-screen"], [data-testid="debug-screen"], [data-testid="onboarding-screen"]',
+    )
+    .first()
+    .waitFor();
+  // The render error is reported to the console by the boundary, nothing else.
+  assert.ok(
+    problems.every((p) => /ErrorBoundary caught an error|Test render error/.test(p)),
+    problems.join('\n'),
+  );
+  await context.close();
+});

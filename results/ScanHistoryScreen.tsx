@@ -1,0 +1,77 @@
+import { router } from 'expo-router';
+import {
+  ChevronRight,
+  ScanFace,
+  Scissors,
+  UtensilsCrossed,
+  type LucideIcon,
+} from 'lucide-react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Card, PageHeader, PageLayout, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import type { ScanType } from '../scan/scanRecords';
+
+const START_OPTIONS: readonly { type: ScanType; label: string; icon: LucideIcon }[] = [
+  { type: 'face', label: 'chat.scanCards.face', icon: ScanFace },
+  { type: 'hair', label: 'chat.scanCards.hair', icon: Scissors },
+  { type: 'food', label: 'chat.scanCards.food', icon: UtensilsCrossed },
+];
+
+/** Opens the capture flow for a scan type. */
+export function startScan(type: ScanType) {
+  router.push({ pathname: '/scan', params: { type } });
+}
+
+/** The scans tab: starts new scans; the history list joins it later. */
+export function ScanHistoryScreen() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+
+  return (
+    <PageLayout testID="scan-history-screen">
+      <PageHeader title={t('tabs.scan')} />
+      <Card noPadding>
+        {START_OPTIONS.map(({ type, label, icon: Icon }, index) => (
+          <Pressable
+            key={type}
+            testID={`start-scan-${type}`}
+            accessibilityRole="button"
+            accessibilityLabel={t(label)}
+            onPress={() => {
+              haptics.light();
+              startScan(type);
+            }}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0
+                ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border }
+                : null,
+              { opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <View style={[styles.icon, { backgroundColor: theme.primaryFill }]}>
+              <Icon size={TOKENS.iconSize.md} color={theme.primary} />
+            </View>
+            <ThemedText weight="600" style={styles.label}>
+              {t(label)}
+            </ThemedText>
+            <ChevronRight size={TOKENS.iconSize.md} color={theme.textMuted} />
+          </Pressable>
+        ))}
+      </Card>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SP * 0.75, padding: SP },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: TOKENS.radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: TOKENS.fontSize.lg },
+});

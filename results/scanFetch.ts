@@ -1,0 +1,86 @@
+import type { TFunction } from 'i18next';
+
+import { isScanType, scanTypeToTable, type ScanTable } from '../scan/scanRecords';
+
+/** The result table of a scan type; any other text has none. */
+export function getTableName(type: string | undefined): ScanTable | undefined {
+  return isScanType(type) ? scanTypeToTable(type) : undefined;
+}
+
+/** How many times the result screen asks for its row before it gives up. */
+export const SCAN_FETCH_ATTEMPTS = 3;
+
+/**
+ * The wait after a failed attempt (counted from 1) before the next one: 1000 ms after the
+ * first, 1500 ms after the second. A fresh analysis row can take a moment to become
+ * readable, so the waits grow. After the last attempt there is none (null).
+ */
+export function retryDelay(failedAttempt: number): number | null {
+  if (!Number.isInteger(failedAttempt) || failedAttempt < 1) return null;
+  if (failedAttempt >= SCAN_FETCH_ATTEMPTS) return null;
+  return 500 * (failedAttempt + 1);
+}
+
+/** Raised when every attempt came back without a row and without an error. */
+export class ScanNotFoundError extends Error {
+  constructor() {
+    super('');
+    this.name = 'ScanNotFoundError';
+  }
+}
+
+/** What one read of the row gives, in the backend client's shape. */
+export interface RowReply<T> {
+  data: T | null;
+  error: unknown;
+}
+
+export interface AttemptOptions {
+  /** Waits the given time; a timer by default. */
+  wait?: (ms: number) => Promise<void>;
+  /** Asked before every further attempt; false stops the loop (the screen went away). */
+  shouldContinue?: () => boolean;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads a row in up to SCAN_FETCH_ATTEMPTS attempts with the waits of `retryDelay`. An
+ * attempt fails when it reports an error, brings no row or throws. The last failure is
+ * raised: the backend's error, or ScanNotFoundError when it gave none.
+ */
+export async function readWithAttempts<T>(
+  read: () => PromiseLike<RowReply<T>>,
+  { wait = sleep, shouldContinue = () => true }: AttemptOptions = {},
+): Promise<T> {
+  let failure: unknown = null;
+  for (let attempt = 1; attempt <= SCAN_FETCH_ATTEMPTS; attempt += 1) {
+    try {
+      const { data, error } = await read();
+      if (!error && data != null) return data;
+      failure = error ?? null;
+    } catch (thrown) {
+      failure = thrown;
+    }
+    const delay = retryDelay(attempt);
+    if (delay === null) break;
+    await wait(delay);
+    if (!shouldContinue()) break;
+  }
+  throw failure ?? new ScanNotFoundError();
+}
+
+/**
+ * The text of the error state: the failure's own message, the not-found text when it has
+ * none, and the generic load failure for anything that is no Error at all.
+ */
+export function scanErrorText(failure: unknown, t: TFunction): string {
+  if (failure instanceof Error) return failure.message || t('detail.scanNotFound');
+  if (failure == null) return t('detail.scanNotFound');
+  return t('detail.failedToLoad');
+}
+
+/** Where "back" leads when there is no screen below the result: the tab that lists it. */
+export function resultFallbackRoute(type: string | undefined): string {
+  return type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)';
+}

@@ -1,0 +1,3 @@
+import { ChatLayout } from '../../../services/shell/TabLayout';
+
+export default ChatLayout;

@@ -1,0 +1,3 @@
+import { FoodWaterLayout } from '../../../services/shell/TabLayout';
+
+export default FoodWaterLayout;

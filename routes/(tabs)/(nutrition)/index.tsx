@@ -1,0 +1,3 @@
+import { FoodWaterPage } from '../../../nutrition/FoodWaterPage';
+
+export default FoodWaterPage;

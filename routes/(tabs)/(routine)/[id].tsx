@@ -1,0 +1,3 @@
+import { RoutineDetailScreen } from '../../../routines/RoutineDetailScreen';
+
+export default RoutineDetailScreen;

@@ -1,0 +1,3 @@
+import { RoutineLayout } from '../../../services/shell/TabLayout';
+
+export default RoutineLayout;

@@ -1,0 +1,3 @@
+import { BrowseRoutinesScreen } from '../../../routines/BrowseRoutinesScreen';
+
+export default BrowseRoutinesScreen;

@@ -1,0 +1,3 @@
+import { RoutineScreen } from '../../../routines/RoutineScreen';
+
+export default RoutineScreen;

@@ -1,0 +1,3 @@
+import { ScanLayout } from '../../../services/shell/TabLayout';
+
+export default ScanLayout;

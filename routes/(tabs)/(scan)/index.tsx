@@ -1,0 +1,3 @@
+import { ScanHistoryScreen } from '../../../results/ScanHistoryScreen';
+
+export default ScanHistoryScreen;

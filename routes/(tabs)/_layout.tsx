@@ -1,0 +1,3 @@
+import { TabLayout } from '../../services/shell/TabLayout';
+
+export default TabLayout;

@@ -1,0 +1,3 @@
+import { DebugPage } from '../settings/DebugPage';
+
+export default DebugPage;

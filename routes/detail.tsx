@@ -1,0 +1,3 @@
+import { UnifiedDetailScreen } from '../results/UnifiedDetailScreen';
+
+export default UnifiedDetailScreen;

@@ -1,0 +1,3 @@
+import { MetricDetailModal } from '../results/MetricDetailModal';
+
+export default MetricDetailModal;

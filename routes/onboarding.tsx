@@ -1,0 +1,3 @@
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+
+export default OnboardingScreen;

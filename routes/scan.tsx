@@ -1,0 +1,3 @@
+import { ScanFlowScreen } from '../scan/ScanFlowScreen';
+
+export default ScanFlowScreen;

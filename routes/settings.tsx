@@ -1,0 +1,3 @@
+import { SettingsModal } from '../settings/SettingsModal';
+
+export default SettingsModal;

@@ -1,0 +1,3 @@
+import { TaskDetailModal } from '../routines/TaskDetailModal';
+
+export default TaskDetailModal;

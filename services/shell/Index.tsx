@@ -1,0 +1,46 @@
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useMountEffect, useTheme } from '../../design';
+import { useAuth } from '../AuthProvider';
+import { keyValue } from '../keyValue';
+
+/** The start route: onboarding first, the home tab once it is complete. */
+export function Index() {
+  const { loading } = useAuth();
+  const { theme } = useTheme();
+  const [checking, setChecking] = useState(true);
+  const [onboarded, setOnboarded] = useState(false);
+
+  useMountEffect(() => {
+    let mounted = true;
+    const checkOnboarding = async () => {
+      try {
+        const value = await keyValue.getItem('onboardingComplete');
+        if (mounted) setOnboarded(value === 'true');
+      } catch (error) {
+        console.warn('Failed to read onboarding state:', error);
+      } finally {
+        if (mounted) setChecking(false);
+      }
+    };
+    void checkOnboarding();
+    return () => {
+      mounted = false;
+    };
+  });
+
+  if (checking || loading) {
+    return (
+      <View testID="start-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
+        <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    );
+  }
+  return <Redirect href={onboarded ? '/(tabs)/(home)' : '/onboarding'} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

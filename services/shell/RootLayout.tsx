@@ -1,0 +1,115 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { PostHogProvider } from 'posthog-react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../../design';
+import { LocalizationProvider } from '../../i18n';
+import { NotificationProvider } from '../../reminders/NotificationProvider';
+import { NutritionProvider } from '../../nutrition/NutritionProvider';
+import { WaterProvider } from '../../nutrition/WaterProvider';
+import { RoutineProvider } from '../../routines/RoutineProvider';
+import { ScanProvider } from '../../scan/ScanProvider';
+import { DebugTicket } from '../../settings/DebugTicket';
+import { DEBUG_MODE_KEY } from '../../settings/devSwitch';
+import { setPostHogClient } from '../analytics';
+import { AuthProvider } from '../AuthProvider';
+import { initCrashReports, wrapRoot } from '../crashReports';
+import { keyValue } from '../keyValue';
+import { posthog } from '../posthog';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ThemedNavigation } from './ThemedNavigation';
+
+// Start-up, in this order, before the first render: base analytics events get
+// their client, the splash screen is held, crash reporting starts.
+setPostHogClient(posthog);
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+initCrashReports();
+
+// The app's typeface, under the family names the text component selects.
+const FONT_FILES = {
+  [FONT_FAMILIES.regular]: require('../../assets/fonts/OpenRunde-Regular.ttf'),
+  [FONT_FAMILIES.medium]: require('../../assets/fonts/OpenRunde-Medium.ttf'),
+  [FONT_FAMILIES.semibold]: require('../../assets/fonts/OpenRunde-Semibold.ttf'),
+  [FONT_FAMILIES.bold]: require('../../assets/fonts/OpenRunde-Bold.ttf'),
+};
+
+function RootLayout() {
+  const [loaded, fontError] = useFonts(FONT_FILES);
+  // A face that fails to load must not keep the app on the splash screen: the
+  // system font stands in.
+  const ready = loaded || fontError !== null;
+
+  useEffect(() => {
+    if (fontError) console.warn('Failed to load fonts:', fontError);
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready, fontError]);
+
+  if (!ready) return null;
+  return (
+    <LocalizationProvider>
+      <RootLayoutWithProviders />
+    </LocalizationProvider>
+  );
+}
+
+export function RootLayoutWithProviders() {
+  const [debug, setDebug] = useState(false);
+
+  useMountEffect(() => {
+    keyValue.getItem(DEBUG_MODE_KEY).then(
+      (value) => setDebug(value === 'true'),
+      () => undefined,
+    );
+  });
+
+  return (
+    <PostHogProvider client={posthog} autocapture={false}>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          <ThemeProvider>
+            <AuthProvider>
+              <NotificationProvider>
+                <ScanProvider>
+                  <NutritionProvider>
+                    <RoutineProvider>
+                      <WaterProvider>
+                        <ThemedNavigation>
+                          <RootStack />
+                          {debug ? <DebugTicket /> : null}
+                        </ThemedNavigation>
+                      </WaterProvider>
+                    </RoutineProvider>
+                  </NutritionProvider>
+                </ScanProvider>
+              </NotificationProvider>
+            </AuthProvider>
+          </ThemeProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </PostHogProvider>
+  );
+}
+
+function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="onboarding" />
+      <Stack.Screen name="detail" />
+      <Stack.Screen name="scan" options={{ presentation: 'card', gestureEnabled: false }} />
+      <Stack.Screen name="metric-detail" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="task-detail" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="debug" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="settings" options={{ presentation: 'modal' }} />
+    </Stack>
+  );
+}
+
+/** What the root route file hands to the router. */
+export const WrappedRootLayout = wrapRoot(RootLayout);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

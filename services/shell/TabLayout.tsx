@@ -1,0 +1,99 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Stack, Tabs } from 'expo-router';
+import { useCallback, type ComponentProps } from 'react';
+
+import { useTheme } from '../../design';
+import { useTranslation } from '../../i18n';
+import { notifications } from '../../reminders/notifications';
+import { useNotifications } from '../../reminders/NotificationProvider';
+import { createSetupNotifications } from '../../reminders/setupNotifications';
+import { useAuth } from '../AuthProvider';
+import { useReminderTopUp } from './reminderTopUp';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: readonly { name: string; icon: IconName; label: string }[] = [
+  { name: '(home)', icon: 'home', label: 'tabs.home' },
+  { name: '(chat)', icon: 'chat', label: 'tabs.chat' },
+  { name: '(routine)', icon: 'clipboard-check', label: 'tabs.routine' },
+  { name: '(nutrition)', icon: 'water', label: 'tabs.nutrition' },
+  { name: '(scan)', icon: 'camera', label: 'tabs.scan' },
+];
+
+const cancelAllScheduled = () => notifications.cancelAll();
+
+export function TabLayout() {
+  const { user } = useAuth();
+  const { scheduleNotification, permissionStatus } = useNotifications();
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+
+  const userId = user?.id ?? null;
+  const build = useCallback(
+    (onComplete: () => void) =>
+      createSetupNotifications({ userId, scheduleNotification, onComplete }),
+    // A new user value (sign-in, token renewal) or a newly granted permission
+    // rebuilds the top-up, which runs it at once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user, scheduleNotification, permissionStatus],
+  );
+  useReminderTopUp(userId !== null, build, cancelAllScheduled);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.primary,
+        tabBarStyle: { backgroundColor: theme.background, borderTopColor: theme.border },
+        tabBarLabelStyle: { fontFamily: 'OpenRunde-Semibold' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.label),
+            tabBarButtonTestID: `tab-${tab.name.slice(1, -1)}`,
+            tabBarAccessibilityLabel: t(tab.label),
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const noHeader = { headerShown: false } as const;
+
+/** The header-less stack of the home and scans tabs (one layout, two groups). */
+export function ScanLayout() {
+  return (
+    <Stack screenOptions={noHeader}>
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}
+
+export function ChatLayout() {
+  return (
+    <Stack screenOptions={noHeader}>
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}
+
+export function FoodWaterLayout() {
+  return (
+    <Stack screenOptions={noHeader}>
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}
+
+/** The routine tab: its index, the catalogue and a routine's detail. */
+export function RoutineLayout() {
+  return <Stack screenOptions={noHeader} />;
+}
