@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { fakeJpeg } from './ai/fixtures';
 import { startBackend, type BackendOptions, type RunningBackend } from './index';
 
 // supabase-js builds its realtime client eagerly and wants a WebSocket constructor (Node 20 has none).
@@ -54,33 +55,7 @@ export async function signIn(backend: RunningBackend): Promise<TestUser> {
 
 /** A small JPEG: real SOI/APP0/SOF0 headers with the given size, filler bytes, EOI. */
 export function testJpeg(seed = 'photo', width = 640, height = 480): Buffer {
-  const sof = Buffer.from([
-    0xff,
-    0xc0,
-    0x00,
-    0x11,
-    0x08,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    0x03,
-    0x01,
-    0x22,
-    0x00,
-    0x02,
-    0x11,
-    0x01,
-    0x03,
-    0x11,
-    0x01,
-  ]);
-  const app0 = Buffer.from([
-    0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01,
-    0x00, 0x00,
-  ]);
-  const filler = Buffer.alloc(3000, seed);
-  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, filler, Buffer.from([0xff, 0xd9])]);
+  return fakeJpeg(width, height, seed);
 }
 
 /** Bytes as a fetch body. */

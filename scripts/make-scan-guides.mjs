@@ -6,6 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
+import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+
 // Shapes are laid out on a 240 x 300 grid and drawn at OUT_W x OUT_H pixels.
 const W = 240;
 const H = 300;
@@ -217,25 +219,6 @@ function render(layers) {
   return pixels;
 }
 
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
 /**
  * An indexed-colour PNG: the few colours of a picture (its base colours and their blends) fit
  * in one palette, which keeps each file at a few KB. Colours are snapped to a grid that is made
@@ -277,7 +260,7 @@ function png(pixels) {
   ihdr[8] = 8; // bit depth
   ihdr[9] = 3; // indexed colour
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    PNG_SIGNATURE,
     chunk('IHDR', ihdr),
     chunk('PLTE', Buffer.from(palette.flat())),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
