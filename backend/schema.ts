@@ -33,11 +33,14 @@ const int = (name: string, nullable = true): Column => ({ name, type: 'integer',
 const bool = (name: string, nullable = true): Column => ({ name, type: 'boolean', nullable });
 const json = (name: string, nullable = true): Column => ({ name, type: 'json', nullable });
 
-const scanHead: Column[] = [
+// Every scan table starts with these; the server fills them, the analysers never do.
+const scanHead: readonly Column[] = [
   text('id', false),
   text('user_id'),
   { name: 'created_at', type: 'timestamp', nullable: true, defaultNow: true },
 ];
+
+export const SCAN_OWNER_COLUMNS: readonly string[] = scanHead.map((c) => c.name);
 
 export const FACE_METRIC_KEYS = [
   'debloating',
@@ -53,15 +56,21 @@ export const FACE_METRIC_KEYS = [
   'face_fat',
   'fwhr',
 ] as const;
+export type FaceMetricKey = (typeof FACE_METRIC_KEYS)[number];
 
-const FOOD_SCORE_COLUMNS = [
+/** One score column per face metric, in the same order. */
+export const FACE_SCORE_COLUMNS: readonly `${FaceMetricKey}_score`[] = FACE_METRIC_KEYS.map(
+  (key) => `${key}_score` as const,
+);
+
+export const FOOD_SCORE_COLUMNS = [
   'anti_bloating_score',
   'inflammation_score',
   'digestion_score',
   'digestive_comfort_score',
   'fluid_balance_score',
   'skin_health_score',
-];
+] as const;
 
 export const SCAN_TABLES = ['face_scans', 'hair_scans', 'food_scans'] as const;
 export type ScanTableName = (typeof SCAN_TABLES)[number];
@@ -84,7 +93,7 @@ const TABLE_LIST: Table[] = [
       num('percentile'),
       text('front_image_id'),
       text('side_image_id'),
-      ...FACE_METRIC_KEYS.map((key) => num(`${key}_score`)),
+      ...FACE_SCORE_COLUMNS.map((name) => num(name)),
       json('metric_percentiles'),
       text('face_angle'),
     ],

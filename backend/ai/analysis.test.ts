@@ -60,7 +60,7 @@ describe.each(cases)('$table analysis', ({ table, analyze, input }) => {
         if (value === null && mayBeNull.has(name)) continue;
         const type = types.get(name);
         const ok =
-          type === 'real'
+          type === 'number'
             ? typeof value === 'number' && Number.isFinite(value)
             : type === 'integer'
               ? Number.isInteger(value)

@@ -1,4 +1,4 @@
-import { FACE_SCORE_COLUMNS } from './columns';
+import { FACE_METRIC_KEYS, type FaceMetricKey } from '../schema';
 import {
   genderFromBody,
   imageIdFromFileName,
@@ -10,23 +10,9 @@ import {
 import { clamp, rngForPhotos } from './random';
 import type { AnalysisInput, AnalysisOutput } from './types';
 
-export type FaceMetric =
-  | 'debloating'
-  | 'jawline'
-  | 'symmetry'
-  | 'under_eye'
-  | 'cheekbone'
-  | 'skin_texture'
-  | 'forward_growth'
-  | 'eye_area'
-  | 'nose'
-  | 'lip'
-  | 'face_fat'
-  | 'fwhr';
+export type FaceMetric = FaceMetricKey;
 
-export const FACE_METRICS: readonly FaceMetric[] = FACE_SCORE_COLUMNS.map(
-  (column) => column.replace(/_score$/, '') as FaceMetric,
-);
+export const FACE_METRICS: readonly FaceMetric[] = FACE_METRIC_KEYS;
 
 export const FACE_TIER_IDS = [
   'true_adam',

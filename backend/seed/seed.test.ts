@@ -50,7 +50,7 @@ describe('seedCatalogue', () => {
           const ok = {
             text: typeof value === 'string' && value.length > 0,
             integer: Number.isInteger(value),
-            real: typeof value === 'number',
+            number: typeof value === 'number',
             boolean: typeof value === 'boolean',
             json: Array.isArray(value) && value.every((v) => typeof v === 'string' && v.length > 0),
             timestamp: typeof value === 'string',
