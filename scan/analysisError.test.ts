@@ -179,6 +179,7 @@ const cases: [string, () => unknown, AnalysisErrorInfo][] = [
   ['a time-out that also names auth', () => new Error('auth timeout'), TIMEOUT],
   ['a fetch failure in the app', () => new TypeError('Network request failed'), CONNECTION],
   ['a fetch failure in Node', () => new TypeError('fetch failed'), CONNECTION],
+  ['a fetch failure in a browser', () => new TypeError('Failed to fetch'), CONNECTION],
   ['a NETWORK_ERROR text', () => 'NETWORK_ERROR', CONNECTION],
   [
     'a failed upload address',

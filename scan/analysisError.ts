@@ -130,7 +130,8 @@ function parseFallbackError(failure: unknown): AnalysisErrorInfo {
       shouldRecapture: false,
     };
   }
-  if (has('Network request failed', 'NETWORK_ERROR', 'fetch failed')) {
+  // "Failed to fetch" is how a browser words the same failure (the web build).
+  if (has('Network request failed', 'NETWORK_ERROR', 'fetch failed', 'Failed to fetch')) {
     return {
       type: ErrorType.NETWORK,
       title: i18n.t('errorHandling.connectionTitle'),

@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
+import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+
 const SIZE = 160;
 const BACKGROUND = [0x0b, 0x0d, 0x12];
 const PLATE = [0x1b, 0x22, 0x30];
@@ -61,25 +63,6 @@ for (let y = 0; y < SIZE; y++) {
   }
 }
 
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let k = (crc ^ buf[n]) & 0xff;
-    for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-    crc = (crc >>> 8) ^ k;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
 const rows = Buffer.alloc(SIZE * (SIZE * 3 + 1));
 for (let y = 0; y < SIZE; y++) {
   rows[y * (SIZE * 3 + 1)] = 0;
@@ -91,7 +74,7 @@ ihdr.writeUInt32BE(SIZE, 4);
 ihdr[8] = 8; // bit depth
 ihdr[9] = 2; // RGB
 const file = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  PNG_SIGNATURE,
   chunk('IHDR', ihdr),
   chunk('IDAT', deflateSync(rows, { level: 9 })),
   chunk('IEND', Buffer.alloc(0)),

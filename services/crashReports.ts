@@ -31,7 +31,11 @@ export function setCrashReportUser(user: { id: string } | null): void {
 
 export function captureException(
   error: unknown,
-  hint?: { contexts?: Record<string, Record<string, unknown>>; tags?: Record<string, string> },
+  hint?: {
+    contexts?: Record<string, Record<string, unknown>>;
+    tags?: Record<string, string>;
+    level?: 'fatal' | 'error' | 'warning' | 'info';
+  },
 ): void {
   Sentry.captureException(error, hint);
 }
