@@ -5,24 +5,11 @@ import { randomUUID } from 'node:crypto';
 
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { installWebSocketStub } from '../test/webSocketStub';
 import { fakeJpeg } from './ai/fixtures';
 import { startBackend, type BackendOptions, type RunningBackend } from './index';
 
-// supabase-js builds its realtime client eagerly and wants a WebSocket constructor (Node 20 has none).
-if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
-  class NoWebSocket {
-    static CONNECTING = 0;
-    static OPEN = 1;
-    static CLOSING = 2;
-    static CLOSED = 3;
-    readyState = 3;
-    close() {}
-    send() {}
-    addEventListener() {}
-    removeEventListener() {}
-  }
-  (globalThis as { WebSocket?: unknown }).WebSocket = NoWebSocket;
-}
+installWebSocketStub();
 
 export const TEST_SECRET = 'test-signing-secret-of-the-local-backend-0123456789';
 

@@ -23,56 +23,38 @@ type PassThrough = Partial<
 
 export type ScanCameraComponent = ComponentType<ScanCameraProps & PassThrough>;
 
-export function FaceScanCamera({
-  guidanceText,
-  guideImage,
-  currentStep,
-  totalSteps,
-  showCompletion,
-  ...cameraProps
-}: ScanCameraProps & PassThrough) {
-  return (
-    <SafeCameraView
-      {...cameraProps}
-      initialFacing="front"
-      overlay={
-        <FaceDetectionOverlay
-          guidanceText={guidanceText}
-          guideImage={guideImage}
-          currentStep={currentStep}
-          totalSteps={totalSteps}
-          showCompletion={showCompletion}
-        />
-      }
-    />
-  );
+/** A front-lens camera under a guidance overlay that shows the step and its guide picture. */
+function guidedFrontCamera(Overlay: typeof FaceDetectionOverlay): ScanCameraComponent {
+  return function GuidedFrontCamera({
+    guidanceText,
+    guideImage,
+    currentStep,
+    totalSteps,
+    showCompletion,
+    ...cameraProps
+  }: ScanCameraProps & PassThrough) {
+    return (
+      <SafeCameraView
+        {...cameraProps}
+        initialFacing="front"
+        overlay={
+          <Overlay
+            guidanceText={guidanceText}
+            guideImage={guideImage}
+            currentStep={currentStep}
+            totalSteps={totalSteps}
+            showCompletion={showCompletion}
+          />
+        }
+      />
+    );
+  };
 }
 
+export const FaceScanCamera = guidedFrontCamera(FaceDetectionOverlay);
+
 /** Starts on the front lens too, although some views show the top and back of the head. */
-export function HairScanCamera({
-  guidanceText,
-  guideImage,
-  currentStep,
-  totalSteps,
-  showCompletion,
-  ...cameraProps
-}: ScanCameraProps & PassThrough) {
-  return (
-    <SafeCameraView
-      {...cameraProps}
-      initialFacing="front"
-      overlay={
-        <HairDetectionOverlay
-          guidanceText={guidanceText}
-          guideImage={guideImage}
-          currentStep={currentStep}
-          totalSteps={totalSteps}
-          showCompletion={showCompletion}
-        />
-      }
-    />
-  );
-}
+export const HairScanCamera = guidedFrontCamera(HairDetectionOverlay);
 
 /** The food overlay draws its own picture and step; the step position given is not used. */
 export function FoodScanCamera({

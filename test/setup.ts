@@ -1,5 +1,7 @@
 // Global test doubles for native modules that cannot load under jest.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { installWebSocketStub } from './webSocketStub';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -8,21 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
 if (nodeNetwork) Object.assign(globalThis, nodeNetwork);
 
-// supabase-js builds its realtime client eagerly and needs a WebSocket constructor.
-if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
-  class NoopWebSocket {
-    static CONNECTING = 0;
-    static OPEN = 1;
-    static CLOSING = 2;
-    static CLOSED = 3;
-    readyState = 3;
-    close() {}
-    send() {}
-    addEventListener() {}
-    removeEventListener() {}
-  }
-  (globalThis as { WebSocket?: unknown }).WebSocket = NoopWebSocket;
-}
+installWebSocketStub();
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
