@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
 import { APP_URL, BACKEND_URL, byTestId, launch, openPage } from './browser';
 
 let browser: Browser;
@@ -73,6 +74,39 @@ test('with onboarding complete the start route opens the home tab, and every tab
     assert.match((await button.textContent()) ?? '', new RegExp(label));
     await button.click();
     await byTestId(page, screen).waitFor();
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('every route of the table opens on its own address', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await page.goto(APP_URL);
+  await signedInUserId(page);
+  await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
+  const routine = ROUTINE_IDS.morningDebloat;
+  const task = Object.values(TASK_IDS)[0] as string;
+  const routes: [string, string][] = [
+    ['/(tabs)/(home)', 'home-screen'],
+    ['/(tabs)/(chat)', 'chat-screen'],
+    ['/(tabs)/(routine)', 'routine-screen'],
+    ['/(routine)/browse', 'browse-routines-screen'],
+    [`/(routine)/${routine}`, 'routine-detail-screen'],
+    ['/(tabs)/(nutrition)', 'nutrition-screen'],
+    ['/(tabs)/(scan)', 'scan-history-screen'],
+    ['/onboarding', 'onboarding-screen'],
+    ['/scan?type=food', 'scan-flow-screen'],
+    [
+      '/metric-detail?metricKey=jawline&scanType=face&scanId=x&score=72&title=Jawline&percentile=64',
+      'metric-detail-screen',
+    ],
+    [`/task-detail?taskId=${task}&isCompleted=false&currentCount=0`, 'task-detail-screen'],
+    ['/settings', 'settings-screen'],
+    ['/debug', 'debug-screen'],
+  ];
+  for (const [address, screen] of routes) {
+    await page.goto(`${APP_URL}${encodeURI(address)}`);
+    await byTestId(page, screen).waitFor({ timeout: 30_000 });
   }
   assert.deepEqual(problems, []);
   await context.close();
