@@ -5,8 +5,16 @@ import Database from 'better-sqlite3';
 import { chmodSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CATALOGUE_TABLES, TABLES, findTable, quoteIdent, type Column, type Table } from './schema';
-import { encodeValue, RestError, type Row, type SqlValue } from './values';
+import {
+  CATALOGUE_TABLES,
+  TABLES,
+  findColumn,
+  findTable,
+  quoteIdent,
+  type Column,
+  type Table,
+} from './schema';
+import { decodeRow, encodeValue, RestError, type Row, type SqlValue } from './values';
 
 export type Db = Database.Database;
 
@@ -105,35 +113,47 @@ export function nowIso(): string {
  * Encodes a row for an insert: every known column (defaults filled in), or a RestError for an
  * unknown column, a value of the wrong type or a missing required value.
  */
-export function encodeRow(table: Table, row: Row, onlyColumns?: readonly string[]): SqlValue[] {
+export function encodeRow(table: Table, row: Row): SqlValue[] {
   for (const key of Object.keys(row)) {
-    if (!table.columns.some((c) => c.name === key)) {
-      throw new RestError(
-        400,
-        'PGRST204',
-        `Could not find the '${key}' column of '${table.name}' in the schema cache`,
-      );
-    }
+    if (!findColumn(table, key)) throw unknownColumnError(table, key);
   }
   return table.columns.map((column) => {
-    const given = onlyColumns && !onlyColumns.includes(column.name) ? undefined : row[column.name];
+    const given = row[column.name];
     let value = encodeValue(column, given);
     if (value === null && given === undefined && column.defaultNow) value = nowIso();
-    if (value === null && !column.nullable) {
-      throw new RestError(
-        400,
-        '23502',
-        `null value in column "${column.name}" of relation "${table.name}" violates not-null constraint`,
-      );
-    }
+    if (value === null && !column.nullable) throw notNullError(table, column.name);
     return value;
   });
+}
+
+export function unknownColumnError(table: Table, name: string): RestError {
+  return new RestError(
+    400,
+    'PGRST204',
+    `Could not find the '${name}' column of '${table.name}' in the schema cache`,
+  );
+}
+
+export function notNullError(table: Table, name: string): RestError {
+  return new RestError(
+    400,
+    '23502',
+    `null value in column "${name}" of relation "${table.name}" violates not-null constraint`,
+  );
 }
 
 export function insertSql(table: Table, verb = 'INSERT'): string {
   const names = table.columns.map((c) => quoteIdent(c.name)).join(', ');
   const marks = table.columns.map(() => '?').join(', ');
   return `${verb} INTO ${quoteIdent(table.name)} (${names}) VALUES (${marks})`;
+}
+
+/** Every row of a table in the order stored, past the access rules. */
+export function allRows(db: Db, table: Table): Row[] {
+  const stored = db
+    .prepare(`SELECT * FROM ${quoteIdent(table.name)} ORDER BY rowid`)
+    .all() as Record<string, unknown>[];
+  return stored.map((row) => decodeRow(table, row));
 }
 
 /** Inserts rows past every access rule: seeding, the functions and the test controls. */

@@ -1,7 +1,7 @@
 // Injected faults for the app's tests: the next N requests of a route fail with a given reply,
 // answer late, or never answer.
 
-import { functionAuthBody, functionErrorBody } from './replies';
+import { functionAuthBody, functionErrorBody, internalErrorBody } from './replies';
 
 export type FaultPreset =
   'analysis-error' | 'server-error' | 'not-json' | 'unauthorized' | 'rate-limit';
@@ -156,33 +156,16 @@ function presetReply(preset: FaultPreset, route: string, spec: FaultSpec): Fault
         headers: {},
       };
     case 'server-error':
-      switch (service(route)) {
-        case 'functions':
-          return json(500, {
-            ...functionErrorBody(
-              fn,
-              'server',
-              'Internal server error',
-              'Something went wrong on our side. Please try again.',
-            ),
-            message: 'Internal server error',
-          });
-        case 'auth':
-          return json(500, { code: 'unexpected_failure', message: 'Internal server error' });
-        case 'storage':
-          return json(500, {
-            statusCode: '500',
-            error: 'internal',
-            message: 'Internal server error',
-          });
-        default:
-          return json(500, {
-            code: 'XX000',
-            details: null,
-            hint: null,
-            message: 'Internal server error',
-          });
-      }
+      if (service(route) !== 'functions') return json(500, internalErrorBody(route));
+      return json(500, {
+        ...functionErrorBody(
+          fn,
+          'server',
+          'Internal server error',
+          'Something went wrong on our side. Please try again.',
+        ),
+        message: 'Internal server error',
+      });
     case 'unauthorized':
       switch (service(route)) {
         case 'functions':

@@ -13,18 +13,19 @@ import { BodyTooLargeError, HttpError, isRecord, parseJson, readBody, sendJson }
 import { functionAuthBody, functionErrorBody } from './replies';
 import {
   FACE_METRIC_KEYS,
+  findColumn,
   findTable,
   isBucket,
   quoteIdent,
+  SCAN_OWNER_COLUMNS,
+  SCAN_TABLES,
   type BucketName,
   type ScanTableName,
 } from './schema';
-import { IMAGE_TYPES, normaliseObjectPath, readObject, signedUploadPath } from './storage';
+import { IMAGE_TYPES, normaliseObjectPath, ownerOf, readObject, signedUploadPath } from './storage';
 
 type Call = {
   ctx: ServiceContext;
-  req: IncomingMessage;
-  name: string;
   userId: string;
   body: Record<string, unknown>;
   baseUrl: string;
@@ -86,7 +87,7 @@ function getUploadUrl({ ctx, userId, body, baseUrl }: Call): Reply {
 
 function deleteAccount({ ctx, userId }: Call): Reply {
   ctx.db.transaction(() => {
-    for (const table of ['face_scans', 'hair_scans', 'food_scans']) {
+    for (const table of SCAN_TABLES) {
       ctx.db.prepare(`DELETE FROM ${quoteIdent(table)} WHERE "user_id" = ?`).run(userId);
     }
     ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
@@ -153,7 +154,7 @@ function readPhotos(
     if (ref.bucket !== bucket)
       throw badRequest(`Photos of this scan belong in the bucket "${bucket}"`);
     const path = normaliseObjectPath(ref.fileName);
-    const owned = path !== null && path.split('/')[0] === userId;
+    const owned = path !== null && ownerOf(path) === userId;
     const row = owned ? readObject(ctx, bucket, path) : undefined;
     if (!row) {
       throw new FunctionFailure(
@@ -253,10 +254,7 @@ function analyze(table: ScanTableName) {
     const schema = findTable(table)!;
     const row: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(output.row ?? {})) {
-      if (
-        schema.columns.some((c) => c.name === key) &&
-        !['id', 'user_id', 'created_at'].includes(key)
-      ) {
+      if (findColumn(schema, key) && !SCAN_OWNER_COLUMNS.includes(key)) {
         row[key] = value;
       } else {
         console.warn(`Analysis result column ${table}.${key} is not stored`);
@@ -352,8 +350,6 @@ const FUNCTIONS: Record<string, { handler: (call: Call) => Reply; needsBody: boo
   chat: { handler: chat, needsBody: true },
 };
 
-export const FUNCTION_NAMES = Object.keys(FUNCTIONS);
-
 function failureReply(name: string, failure: FunctionFailure): Reply {
   return {
     status: failure.status,
@@ -432,14 +428,7 @@ export async function handleFunction(
     if (fn.needsBody && parsed.value === null) throw badRequest('The request body is missing');
     body = (parsed.value as Record<string, unknown> | null) ?? {};
     ctx.stats.lastFunctionBodies[name] = body;
-    const { status, body: replyBody } = fn.handler({
-      ctx,
-      req,
-      name,
-      userId: who.userId,
-      body,
-      baseUrl,
-    });
+    const { status, body: replyBody } = fn.handler({ ctx, userId: who.userId, body, baseUrl });
     sendJson(res, status, replyBody);
   } catch (error) {
     let failure: FunctionFailure;

@@ -6,13 +6,13 @@ import type { AddressInfo } from 'node:net';
 
 import { resolveConfig, type BackendOptions, type KeySource } from './config';
 import type { ServiceContext } from './context';
-import { insertRows, openDatabase, replaceCatalogue, wipeData } from './db';
+import { allRows, insertRows, openDatabase, replaceCatalogue, wipeData } from './db';
 import { FaultRegistry, type FaultControl } from './faults';
 import { seedCatalogue } from './seed';
-import { findTable, quoteIdent } from './schema';
+import { findTable } from './schema';
 import { handleRequest, type ServerState } from './server';
 import { emptyStats, snapshot, type BackendStats } from './stats';
-import { decodeRow, RestError, type Row } from './values';
+import { RestError, type Row } from './values';
 
 export type { BackendOptions } from './config';
 export type { BackendStats } from './stats';
@@ -126,10 +126,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     rows: (table) => {
       const schema = findTable(table);
       if (!schema) throw new Error(`Unknown table: ${table}`);
-      const stored = db
-        .prepare(`SELECT * FROM ${quoteIdent(table)} ORDER BY rowid`)
-        .all() as Record<string, unknown>[];
-      return stored.map((row) => decodeRow(schema, row));
+      return allRows(db, schema);
     },
     close,
   };

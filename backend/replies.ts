@@ -1,6 +1,7 @@
 // Error bodies of the edge functions. Each function family answers failures in the form its
 // caller in the app reads: the analysis functions a structured error ({type, user_message,
-// should_recapture}), the chat a record with `type`, the others a text `error`.
+// should_recapture}), the chat a record with `type`, the others a text `error`. Also the body of
+// an unexpected failure in each service's own form.
 
 export type FunctionErrorKind = 'analysis' | 'chat' | 'text';
 
@@ -44,4 +45,13 @@ export function functionAuthBody(name: string, message: string): Record<string, 
     message,
     ...functionErrorBody(name, 'auth', message, 'Your session has expired. Please sign in again.'),
   };
+}
+
+/** The body of an unexpected failure (status 500) in the error form of the route's service. */
+export function internalErrorBody(route: string): Record<string, unknown> {
+  const message = 'Internal server error';
+  if (route.startsWith('auth/')) return { code: 'unexpected_failure', message };
+  if (route.startsWith('storage/')) return { statusCode: '500', error: 'internal', message };
+  if (route.startsWith('functions/')) return { error: message, message };
+  return { code: 'XX000', details: null, hint: null, message };
 }

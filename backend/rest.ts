@@ -5,10 +5,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkApiKey, identify } from './auth';
 import type { ServiceContext } from './context';
-import { encodeRow, insertSql } from './db';
+import { encodeRow, insertSql, notNullError, unknownColumnError } from './db';
 import { BodyTooLargeError, header, HttpError, isRecord, parseJson, readBody, send } from './http';
 import { filterSql, parsePrefer, parseQuery, type ParsedQuery, type Prefer } from './restQuery';
-import { findTable, quoteIdent, type Table } from './schema';
+import { findColumn, findTable, quoteIdent, type Table } from './schema';
 import { decodeRow, encodeValue, RestError, type Row, type SqlValue } from './values';
 
 type Role = { kind: 'anon' } | { kind: 'user'; userId: string };
@@ -213,6 +213,34 @@ function storedByRowid(ctx: ServiceContext, table: Table, rowid: number | bigint
     .get(rowid) as Record<string, unknown> | undefined;
 }
 
+function storedWhere(ctx: ServiceContext, table: Table, cond: Clause) {
+  return ctx.db
+    .prepare(`SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE ${cond.sql}`)
+    .all(...cond.params) as Record<string, unknown>[];
+}
+
+/** A single object asked back must be exactly one row; thrown inside the write, it undoes it. */
+function checkSingleWrite(shape: Shape, prefer: Prefer, count: number) {
+  if (prefer.representation && shape.single && count !== 1) throw singleError(count);
+}
+
+/** The reply of a write: the written rows only when they were asked back. */
+function replyWritten(
+  res: ServerResponse,
+  table: Table,
+  query: ParsedQuery,
+  shape: Shape,
+  prefer: Prefer,
+  written: Record<string, unknown>[],
+  emptyStatus: number,
+  rowsStatus: number,
+) {
+  const range = prefer.count ? `*/${written.length}` : null;
+  if (!prefer.representation) return reply(res, emptyStatus, null, shape, range);
+  const rows = written.map((s) => project(table, query, s, shape.stripNulls));
+  reply(res, rowsStatus, rows, shape, range);
+}
+
 function rowObject(table: Table, values: SqlValue[]): Record<string, unknown> {
   const row: Record<string, unknown> = {};
   table.columns.forEach((c, i) => (row[c.name] = values[i]));
@@ -292,19 +320,10 @@ async function insert(
         throw error;
       }
     }
-    if (prefer.representation && shape.single && written.length !== 1)
-      throw singleError(written.length);
+    checkSingleWrite(shape, prefer, written.length);
   })();
 
-  const range = prefer.count ? `*/${written.length}` : null;
-  if (!prefer.representation) return reply(res, 201, null, shape, range);
-  reply(
-    res,
-    201,
-    written.map((s) => project(table, query, s, shape.stripNulls)),
-    shape,
-    range,
-  );
+  replyWritten(res, table, query, shape, prefer, written, 201, 201);
 }
 
 function requireFilters(query: ParsedQuery, verb: 'UPDATE' | 'DELETE') {
@@ -344,31 +363,17 @@ async function update(
   }
   const patch: { name: string; value: SqlValue }[] = [];
   for (const [name, value] of Object.entries(body)) {
-    const col = table.columns.find((c) => c.name === name);
-    if (!col) {
-      throw new RestError(
-        400,
-        'PGRST204',
-        `Could not find the '${name}' column of '${table.name}' in the schema cache`,
-      );
-    }
+    const col = findColumn(table, name);
+    if (!col) throw unknownColumnError(table, name);
     const encoded = encodeValue(col, value);
-    if (encoded === null && !col.nullable) {
-      throw new RestError(
-        400,
-        '23502',
-        `null value in column "${name}" of relation "${table.name}" violates not-null constraint`,
-      );
-    }
+    if (encoded === null && !col.nullable) throw notNullError(table, name);
     patch.push({ name, value: encoded });
   }
   const cond = where([writeScope(table, role, 'update'), ...filterClauses(query)]);
   const written: Record<string, unknown>[] = [];
 
   ctx.db.transaction(() => {
-    const candidates = ctx.db
-      .prepare(`SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE ${cond.sql}`)
-      .all(...cond.params) as Record<string, unknown>[];
+    const candidates = storedWhere(ctx, table, cond);
     if (!patch.length) {
       written.push(...candidates);
       return;
@@ -389,19 +394,10 @@ async function update(
       const after = storedByRowid(ctx, table, old.__rowid as number);
       if (after) written.push(after);
     }
-    if (prefer.representation && shape.single && written.length !== 1)
-      throw singleError(written.length);
+    checkSingleWrite(shape, prefer, written.length);
   })();
 
-  const range = prefer.count ? `*/${written.length}` : null;
-  if (!prefer.representation) return reply(res, 204, null, shape, range);
-  reply(
-    res,
-    200,
-    written.map((s) => project(table, query, s, shape.stripNulls)),
-    shape,
-    range,
-  );
+  replyWritten(res, table, query, shape, prefer, written, 204, 200);
 }
 
 function remove(
@@ -417,23 +413,12 @@ function remove(
   const cond = where([writeScope(table, role, 'delete'), ...filterClauses(query)]);
   let removed: Record<string, unknown>[] = [];
   ctx.db.transaction(() => {
-    removed = ctx.db
-      .prepare(`SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE ${cond.sql}`)
-      .all(...cond.params) as Record<string, unknown>[];
-    if (prefer.representation && shape.single && removed.length !== 1)
-      throw singleError(removed.length);
+    removed = storedWhere(ctx, table, cond);
+    checkSingleWrite(shape, prefer, removed.length);
     const statement = ctx.db.prepare(`DELETE FROM ${quoteIdent(table.name)} WHERE rowid = ?`);
     for (const row of removed) statement.run(row.__rowid as number);
   })();
-  const range = prefer.count ? `*/${removed.length}` : null;
-  if (!prefer.representation) return reply(res, 204, null, shape, range);
-  reply(
-    res,
-    200,
-    removed.map((s) => project(table, query, s, shape.stripNulls)),
-    shape,
-    range,
-  );
+  replyWritten(res, table, query, shape, prefer, removed, 204, 200);
 }
 
 const JWT_MESSAGES = {

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleAuth } from './auth';
 import type { ServiceContext } from './context';
-import { insertRows } from './db';
+import { allRows, insertRows } from './db';
 import { checkFaultSpec, FaultSpecError, type FaultRegistry, type FaultSpec } from './faults';
 import { handleFunction } from './functions';
 import {
@@ -19,12 +19,13 @@ import {
   send,
   sendJson,
 } from './http';
+import { internalErrorBody } from './replies';
 import { handleRest } from './rest';
-import { findTable, quoteIdent } from './schema';
+import { findTable } from './schema';
 import { bump, snapshot } from './stats';
 import { verifyJwt } from './tokens';
 import { handleStorage, storageRoute } from './storage';
-import { decodeRow, RestError, type Row } from './values';
+import { RestError, type Row } from './values';
 
 export type Controls = {
   faults: FaultRegistry;
@@ -78,14 +79,6 @@ function baseUrl(state: ServerState, req: IncomingMessage): string {
   return state.listenUrl();
 }
 
-function errorShape(route: string, status: number, message: string): unknown {
-  if (route.startsWith('auth/')) return { code: 'unexpected_failure', message };
-  if (route.startsWith('storage/'))
-    return { statusCode: String(status), error: 'internal', message };
-  if (route.startsWith('functions/')) return { error: message, message };
-  return { code: 'XX000', details: null, hint: null, message };
-}
-
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -100,10 +93,7 @@ async function controlBody(req: IncomingMessage): Promise<unknown> {
 function tableRows(state: ServerState, name: string): Row[] {
   const table = findTable(name);
   if (!table) throw new HttpError(404, { error: `Unknown table: ${name}` });
-  const stored = state.ctx.db
-    .prepare(`SELECT * FROM ${quoteIdent(name)} ORDER BY rowid`)
-    .all() as Record<string, unknown>[];
-  return stored.map((row) => decodeRow(table, row));
+  return allRows(state.ctx.db, table);
 }
 
 /** Test controls: faults, reset, counters and rows past the access rules. Loopback only. */
@@ -255,7 +245,7 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
     if (error instanceof RestError) return sendJson(res, error.status, error.body());
     console.error(`Request ${req.method} ${path} failed:`, error);
     const route = routeOf(req.method ?? 'GET', path);
-    sendJson(res, 500, errorShape(route, 500, 'Internal server error'));
+    sendJson(res, 500, internalErrorBody(route));
   }
 }
 

@@ -21,7 +21,7 @@ import {
 } from './http';
 import { isBucket, type BucketName } from './schema';
 import { bump } from './stats';
-import { nowSeconds, signJwt, verifyJwt } from './tokens';
+import { nowSeconds, signJwt, verifyJwt, type Claims } from './tokens';
 
 export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
@@ -65,7 +65,7 @@ export function invalidKey(raw: string): HttpError {
   return storageError(400, 'InvalidKey', `Invalid key: ${raw}`);
 }
 
-function ownerOf(path: string): string {
+export function ownerOf(path: string): string {
   return path.split('/')[0] ?? '';
 }
 
@@ -144,16 +144,33 @@ function signedReadPath(
   return `/object/sign/${bucket}/${path}?token=${token}`;
 }
 
+/** What a storage reply says of a token that does not verify. */
+function tokenProblem(reason: string): string {
+  return reason === 'expired' ? 'jwt expired' : 'invalid signature';
+}
+
+/** The object path of a signed address and the claims of its token, or the error refusing it. */
+function signedAddress(
+  ctx: ServiceContext,
+  rawPath: string,
+  query: URLSearchParams,
+  missingToken: string,
+): { path: string; claims: Claims } {
+  const path = normaliseObjectPath(rawPath);
+  if (!path) throw invalidKey(rawPath);
+  const token = query.get('token');
+  if (!token) throw storageError(400, 'InvalidJWT', missingToken);
+  const verified = verifyJwt(token, ctx.config.jwtSecret);
+  if (!verified.ok) throw storageError(400, 'InvalidJWT', tokenProblem(verified.reason));
+  return { path, claims: verified.claims };
+}
+
 type Caller = { userId: string } | null;
 
 function caller(ctx: ServiceContext, req: IncomingMessage): Caller {
   const who = identify(ctx, req);
   if (who.kind === 'invalid') {
-    throw storageError(
-      401,
-      'Unauthorized',
-      who.reason === 'expired' ? 'jwt expired' : 'invalid signature',
-    );
+    throw storageError(401, 'Unauthorized', tokenProblem(who.reason));
   }
   if (who.kind === 'anon' && who.reason === 'missing') {
     throw storageError(401, 'Unauthorized', "headers must have required property 'authorization'");
@@ -218,19 +235,12 @@ async function upload(
   rawPath: string,
   query: URLSearchParams,
 ) {
-  const path = normaliseObjectPath(rawPath);
-  if (!path) throw invalidKey(rawPath);
-  const token = query.get('token');
-  if (!token) throw storageError(400, 'InvalidJWT', 'The upload address carries no token');
-  const verified = verifyJwt(token, ctx.config.jwtSecret);
-  if (!verified.ok) {
-    throw storageError(
-      400,
-      'InvalidJWT',
-      verified.reason === 'expired' ? 'jwt expired' : 'invalid signature',
-    );
-  }
-  const claims = verified.claims;
+  const { path, claims } = signedAddress(
+    ctx,
+    rawPath,
+    query,
+    'The upload address carries no token',
+  );
   if (
     claims.op !== 'upload' ||
     claims.url !== `${bucket}/${path}` ||
@@ -307,19 +317,8 @@ function serve(
   rawPath: string,
   query: URLSearchParams,
 ) {
-  const path = normaliseObjectPath(rawPath);
-  if (!path) throw invalidKey(rawPath);
-  const token = query.get('token');
-  if (!token) throw storageError(400, 'InvalidJWT', 'The address carries no token');
-  const verified = verifyJwt(token, ctx.config.jwtSecret);
-  if (!verified.ok) {
-    throw storageError(
-      400,
-      'InvalidJWT',
-      verified.reason === 'expired' ? 'jwt expired' : 'invalid signature',
-    );
-  }
-  if (verified.claims.op !== 'read' || verified.claims.url !== `${bucket}/${path}`) {
+  const { path, claims } = signedAddress(ctx, rawPath, query, 'The address carries no token');
+  if (claims.op !== 'read' || claims.url !== `${bucket}/${path}`) {
     throw storageError(400, 'InvalidSignature', 'The signature does not match this object');
   }
   const row = readObject(ctx, bucket, path);
@@ -439,17 +438,17 @@ async function removeObjects(
     return path;
   });
   const removed: ReturnType<typeof objectJson>[] = [];
+  const find = ctx.db.prepare(
+    'SELECT bucket, name, id, owner, content_type, cache_control, size, created_at, updated_at FROM storage_objects WHERE bucket = ? AND name = ?',
+  );
+  const remove = ctx.db.prepare('DELETE FROM storage_objects WHERE bucket = ? AND name = ?');
   ctx.db.transaction(() => {
     for (const path of paths) {
       // Another user's objects are simply not there for this caller.
       if (!userId || ownerOf(path) !== userId) continue;
-      const row = ctx.db
-        .prepare(
-          'SELECT bucket, name, id, owner, content_type, cache_control, size, created_at, updated_at FROM storage_objects WHERE bucket = ? AND name = ?',
-        )
-        .get(bucket, path) as Omit<ObjectRow, 'data'> | undefined;
+      const row = find.get(bucket, path) as Omit<ObjectRow, 'data'> | undefined;
       if (!row) continue;
-      ctx.db.prepare('DELETE FROM storage_objects WHERE bucket = ? AND name = ?').run(bucket, path);
+      remove.run(bucket, path);
       removed.push(objectJson(row));
     }
   })();

@@ -7,15 +7,6 @@ export { analyzeFood } from './food';
 export { validateFaceImages, validateScanPhotos } from './validate';
 export { chatReply } from './chat';
 export { metricDistribution, MIN_STORED_SCORES } from './distribution';
-export {
-  CATALOGUE_COLUMNS,
-  FACE_SCORE_COLUMNS,
-  FOOD_SCORE_COLUMNS,
-  SCAN_COLUMNS,
-  SCAN_OWNER_COLUMNS,
-  resultColumns,
-} from './columns';
-export type { ColumnDef, ColumnType, ScanTable, CatalogueTable } from './columns';
 export type {
   AnalysisErrorBody,
   AnalysisErrorType,

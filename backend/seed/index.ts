@@ -64,4 +64,3 @@ export function seedCatalogue(): Catalogue {
 
 export { ROUTINE_IDS, TASK_IDS, stepId } from './catalogue';
 export type { StepType, TaskFrequency, TaskType } from './catalogue';
-export { CATALOGUE_COLUMNS, SCAN_COLUMNS } from './columns';
