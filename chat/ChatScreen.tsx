@@ -1,21 +1,23 @@
-import { router } from 'expo-router';
-import {
-  ChevronRight,
-  ScanFace,
-  Scissors,
-  Sparkles,
-  UtensilsCrossed,
-  type LucideIcon,
-} from 'lucide-react-native';
+import { ChevronRight, ScanFace, Scissors, Sparkles, UtensilsCrossed } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAX_W, SP, TAB_BAR_PADDING, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import {
+  HAIR,
+  MAX_W,
+  SP,
+  TAB_BAR_PADDING,
+  ThemedText,
+  TOKENS,
+  haptics,
+  useTheme,
+  type IconComponent,
+} from '../design';
 import { useTranslation } from '../i18n';
+import { startScan } from '../results/ScanHistoryScreen';
+import type { ScanType } from '../scan/scanRecords';
 
-type ScanCardType = 'face' | 'food' | 'hair';
-
-const SCAN_CARDS: readonly { type: ScanCardType; icon: LucideIcon }[] = [
+const SCAN_CARDS: readonly { type: ScanType; icon: IconComponent }[] = [
   { type: 'face', icon: ScanFace },
   { type: 'food', icon: UtensilsCrossed },
   { type: 'hair', icon: Scissors },
@@ -53,7 +55,7 @@ export function ChatScreen() {
                 accessibilityLabel={t(`chat.scanCards.${type}`)}
                 onPress={() => {
                   haptics.light();
-                  router.push({ pathname: '/scan', params: { type } });
+                  startScan(type);
                 }}
                 style={({ pressed }) => [
                   styles.card,
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
     paddingVertical: SP * 0.75,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: HAIR,
   },
   title: { fontSize: 18 },
   content: { flexGrow: 1, justifyContent: 'center', padding: SP, paddingBottom: TAB_BAR_PADDING },
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     gap: SP * 0.75,
     padding: SP,
     borderRadius: TOKENS.radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIR,
   },
   cardLabel: { flex: 1, fontSize: TOKENS.fontSize.lg },
 });

@@ -109,7 +109,7 @@ const ACCENTS: Readonly<Record<ColorMode, { accent: string; light: string; dark:
 };
 
 /** The colour record every screen draws with. */
-export interface Theme {
+export interface Theme extends ModePalette {
   isDark: boolean;
   mode: ColorMode;
   gender: Gender;
@@ -119,29 +119,7 @@ export interface Theme {
   primaryGradient: readonly [string, string];
   primaryFill: string;
   primaryBorder: string;
-  background: string;
-  backgroundSecondary: string;
-  elevated: string;
-  overlay: string;
-  foreground: string;
-  textSecondary: string;
-  textMuted: string;
-  textTertiary: string;
   textOnPrimary: string;
-  border: string;
-  borderLight: string;
-  divider: string;
-  cardBackground: string;
-  cardBorder: string;
-  inputBackground: string;
-  inputBorder: string;
-  inputBorderFocus: string;
-  hoverBackground: string;
-  activeBackground: string;
-  disabledBackground: string;
-  disabledText: string;
-  skeleton: string;
-  shadow: string;
   success: string;
   successLight: string;
   successDark: string;
@@ -188,29 +166,9 @@ export function createTheme(gender: Gender, mode: ColorMode): Theme {
     primaryGradient: [BRAND_COLORS.primaryGradientStart, BRAND_COLORS.primaryGradientEnd],
     primaryFill: withOpacity(primary, 0.15),
     primaryBorder: withOpacity(primary, mode === 'dark' ? 0.5 : 0.6),
-    background: m.background,
-    backgroundSecondary: m.backgroundSecondary,
-    elevated: m.elevated,
-    overlay: m.overlay,
-    foreground: m.foreground,
-    textSecondary: m.textSecondary,
-    textMuted: m.textMuted,
-    textTertiary: m.textTertiary,
+    // every role of the mode's palette, under its own name
+    ...m,
     textOnPrimary: '#ffffff',
-    border: m.border,
-    borderLight: m.borderLight,
-    divider: m.divider,
-    cardBackground: m.cardBackground,
-    cardBorder: m.cardBorder,
-    inputBackground: m.inputBackground,
-    inputBorder: m.inputBorder,
-    inputBorderFocus: m.inputBorderFocus,
-    hoverBackground: m.hoverBackground,
-    activeBackground: m.activeBackground,
-    disabledBackground: m.disabledBackground,
-    disabledText: m.disabledText,
-    skeleton: m.skeleton,
-    shadow: m.shadow,
     success: s.success,
     successLight: s.successLight,
     successDark: s.successDark,

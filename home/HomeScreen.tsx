@@ -2,8 +2,18 @@ import { router } from 'expo-router';
 import { ArrowUpRight, MessageCircle, ScanFace, Settings } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageLayout, SP, TAB_BAR_PADDING, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import {
+  HAIR,
+  PageLayout,
+  SP,
+  TAB_BAR_PADDING,
+  ThemedText,
+  TOKENS,
+  haptics,
+  useTheme,
+} from '../design';
 import { useTranslation } from '../i18n';
+import { startScan } from '../results/ScanHistoryScreen';
 import { useAuth } from '../services/AuthProvider';
 import { displayName, getFirstName, getGreetingKey } from './greeting';
 
@@ -61,7 +71,7 @@ export function HomeScreen() {
         hitSlop={HIT_SLOP}
         onPress={() => {
           haptics.light();
-          router.push({ pathname: '/scan', params: { type: 'face' } });
+          startScan('face');
         }}
         style={(state) => [
           styles.card,
@@ -133,13 +143,13 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     borderRadius: TOKENS.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIR,
     padding: SP * 1.25,
     marginBottom: SP,
   },

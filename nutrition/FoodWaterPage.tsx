@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Droplets, ScanLine, UtensilsCrossed } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,10 +13,11 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { startScan } from '../results/ScanHistoryScreen';
 
 function startFoodScan() {
   haptics.light();
-  router.push({ pathname: '/scan', params: { type: 'food' } });
+  startScan('food');
 }
 
 /** The nutrition tab: logs meals by food scan; the totals, water card and food log join it later. */

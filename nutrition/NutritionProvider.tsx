@@ -157,12 +157,12 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
     [loadFilter, patch],
   );
 
-  // A new user (the first one after start, or a fresh one after logout) reloads
-  // every filter in use; consumers load their own filter when they start.
   useEffect(() => {
     refetchScansRef.current = refetchScans;
   }, [refetchScans]);
 
+  // A new user (the first one after start, or a fresh one after logout) reloads
+  // every filter in use; consumers load their own filter when they start.
   useEffect(() => {
     if (userIdRef.current === userId) return;
     userIdRef.current = userId;

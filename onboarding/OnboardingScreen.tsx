@@ -1,10 +1,19 @@
 import { router } from 'expo-router';
-import { Salad, ScanFace, Scissors, type LucideIcon } from 'lucide-react-native';
+import { Salad, ScanFace, Scissors } from 'lucide-react-native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAX_W, SP, ThemedText, TOKENS, useMountEffect, useTheme } from '../design';
+import {
+  HAIR,
+  MAX_W,
+  SP,
+  ThemedText,
+  TOKENS,
+  useMountEffect,
+  useTheme,
+  type IconComponent,
+} from '../design';
 import { useTranslation } from '../i18n';
 import { keyValue } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
@@ -12,7 +21,7 @@ import { OnboardingButtonFooter } from './OnboardingButtonFooter';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 
-const FEATURES: readonly { icon: LucideIcon; title: string; description: string }[] = [
+const FEATURES: readonly { icon: IconComponent; title: string; description: string }[] = [
   {
     icon: ScanFace,
     title: 'onboarding.welcome.faceTitle',
@@ -114,7 +123,7 @@ const styles = StyleSheet.create({
     gap: SP,
     padding: SP * 1.25,
     borderRadius: TOKENS.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIR,
   },
   icon: {
     width: 56,

@@ -35,7 +35,6 @@ export type NotificationsAdapter = {
   cancel(identifier: string): Promise<void>;
   cancelAll(): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
-  getLastResponseData(): Promise<Record<string, unknown> | null>;
   getLastResponse(): Promise<NotificationResponseInfo | null>;
   addResponseListener(listener: (response: NotificationResponseInfo) => void): { remove(): void };
   configureForeground(): void;

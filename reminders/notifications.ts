@@ -97,11 +97,6 @@ export const notifications: NotificationsAdapter = {
     }));
   },
 
-  async getLastResponseData() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response?.notification.request.content.data ?? null;
-  },
-
   async getLastResponse() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toResponseInfo(response) : null;

@@ -59,7 +59,6 @@ export function createMemoryNotifications(now: () => number = Date.now): Notific
       dropFired();
       return [...scheduled.values()].map(({ fireAt: _fireAt, ...rest }) => rest);
     },
-    getLastResponseData: async () => null,
     getLastResponse: async () => null,
     // Nothing is delivered in a browser, so no tap ever reaches a listener.
     addResponseListener: () => ({ remove() {} }),

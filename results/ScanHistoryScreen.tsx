@@ -1,18 +1,23 @@
 import { router } from 'expo-router';
-import {
-  ChevronRight,
-  ScanFace,
-  Scissors,
-  UtensilsCrossed,
-  type LucideIcon,
-} from 'lucide-react-native';
+import { ChevronRight, ScanFace, Scissors, UtensilsCrossed } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, PageHeader, PageLayout, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import {
+  Card,
+  HAIR,
+  PageHeader,
+  PageLayout,
+  SP,
+  ThemedText,
+  TOKENS,
+  haptics,
+  useTheme,
+  type IconComponent,
+} from '../design';
 import { useTranslation } from '../i18n';
 import type { ScanType } from '../scan/scanRecords';
 
-const START_OPTIONS: readonly { type: ScanType; label: string; icon: LucideIcon }[] = [
+const START_OPTIONS: readonly { type: ScanType; label: string; icon: IconComponent }[] = [
   { type: 'face', label: 'chat.scanCards.face', icon: ScanFace },
   { type: 'hair', label: 'chat.scanCards.hair', icon: Scissors },
   { type: 'food', label: 'chat.scanCards.food', icon: UtensilsCrossed },
@@ -44,9 +49,7 @@ export function ScanHistoryScreen() {
             }}
             style={({ pressed }) => [
               styles.row,
-              index > 0
-                ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border }
-                : null,
+              index > 0 ? { borderTopWidth: HAIR, borderTopColor: theme.border } : null,
               { opacity: pressed ? 0.8 : 1 },
             ]}
           >

@@ -105,6 +105,7 @@ function ResultPage({
     day: 'numeric',
   });
   const scoreText = summary.isPercent ? `${summary.score}%` : String(summary.score);
+  const scoreLabel = t(summary.isPercent ? 'detail.hairHealth' : 'detail.overallScore');
 
   return (
     <DetailPageLayout testID="detail-screen">
@@ -133,7 +134,7 @@ function ResultPage({
         testID="detail-hero"
         variant="elevated"
         style={styles.hero}
-        accessibilityLabel={`${t(summary.isPercent ? 'detail.hairHealth' : 'detail.overallScore')}: ${scoreText}, ${date}`}
+        accessibilityLabel={`${scoreLabel}: ${scoreText}, ${date}`}
       >
         {summary.foodName ? (
           <ThemedText weight="700" style={styles.foodName} numberOfLines={2}>
@@ -141,7 +142,7 @@ function ResultPage({
           </ThemedText>
         ) : null}
         <ThemedText variant="label" secondary style={styles.scoreLabel}>
-          {t(summary.isPercent ? 'detail.hairHealth' : 'detail.overallScore')}
+          {scoreLabel}
         </ThemedText>
         <ThemedText
           testID="detail-score"

@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ChevronLeft, Clock, Sparkles, Target } from 'lucide-react-native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,9 +17,8 @@ import {
 import { useTranslation } from '../i18n';
 import { textParam } from '../services/routeParams';
 import { backToRoutines } from './BrowseRoutinesScreen';
-import { getRoutineById, type Routine } from './catalogue';
-
-type Loaded = { id: string; routine: Routine | null };
+import { getRoutineById } from './catalogue';
+import { useCatalogueItem } from './useCatalogueItem';
 
 /** One catalogue routine and its tasks; adding it to the daily checklist comes with the routine store. */
 export function RoutineDetailScreen() {
@@ -28,24 +26,8 @@ export function RoutineDetailScreen() {
   const id = textParam(params.id);
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    // Without an id there is nothing to read: the page stays in its loading view.
-    if (!id) return;
-    let active = true;
-    getRoutineById(id)
-      .catch((error: unknown) => {
-        console.error('Error loading routine:', error);
-        return null;
-      })
-      .then((routine) => {
-        if (active) setLoaded({ id, routine });
-      });
-    return () => {
-      active = false;
-    };
-  }, [id]);
+  // Without an id there is nothing to read: the page stays in its loading view.
+  const loaded = useCatalogueItem(id, getRoutineById, 'Error loading routine:');
 
   if (!loaded || loaded.id !== id) {
     return (
@@ -56,7 +38,7 @@ export function RoutineDetailScreen() {
     );
   }
 
-  const { routine } = loaded;
+  const routine = loaded.item;
   return (
     <DetailPageLayout testID="routine-detail-screen" paddingBottom={TAB_BAR_PADDING}>
       <Button

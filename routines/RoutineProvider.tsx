@@ -32,6 +32,7 @@ import {
   isTaskValueCompleted,
   parseActiveRoutines,
   parseDailyCompletion,
+  taskCount,
   type ActiveRoutine,
   type CompletionValue,
   type DailyCompletion,
@@ -274,8 +275,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       applyChange((record) => {
         const task = findTask(taskId);
         if (!task || !isCountableTask(task)) return null;
-        const value = record.completions[taskId];
-        const count = typeof value === 'number' ? value : 0;
+        const count = taskCount(record.completions[taskId]);
         const target = task.targetCount ?? 1;
         const next = Math.min(count + 1, target);
         return {
@@ -294,8 +294,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       applyChange((record) => {
         const task = findTask(taskId);
         if (!task || !isCountableTask(task)) return null;
-        const value = record.completions[taskId];
-        const count = typeof value === 'number' ? value : 0;
+        const count = taskCount(record.completions[taskId]);
         return { completions: { ...record.completions, [taskId]: Math.max(count - 1, 0) } };
       }, 'Error decrementing task count:'),
     [applyChange, findTask],
@@ -388,7 +387,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<RoutineContextValue>(() => {
     const completions = todayCompletion?.completions;
-    const allTasks = distinctTasks(activeRoutineDetails);
+    const allTasks = [...taskIndex.values()];
     const completedCount = () =>
       completions
         ? allTasks.filter((task) => isTaskValueCompleted(task, completions[task.id])).length
@@ -419,10 +418,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         const task = taskIndex.get(taskId);
         return task ? isTaskValueCompleted(task, completions?.[taskId]) : false;
       },
-      getTaskCount: (taskId) => {
-        const count = completions?.[taskId];
-        return typeof count === 'number' ? count : 0;
-      },
+      getTaskCount: (taskId) => taskCount(completions?.[taskId]),
       getCompletedTasksCount: completedCount,
       getTotalTasksCount: () => allTasks.length,
       isAllTasksCompleted: () => completionPercentage() === 100,

@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { CheckCircle2, X } from 'lucide-react-native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,15 +15,14 @@ import {
 } from '../design';
 import { useTranslation } from '../i18n';
 import { textParam } from '../services/routeParams';
-import { getTaskById, type RoutineTask } from './catalogue';
+import { getTaskById } from './catalogue';
+import { useCatalogueItem } from './useCatalogueItem';
 
 type TaskDetailParams = {
   taskId?: string | string[];
   isCompleted?: string | string[];
   currentCount?: string | string[];
 };
-
-type Loaded = { id: string; task: RoutineTask | null };
 
 /** The count a route hands over: a whole, non-negative number; anything else counts 0. */
 export function parseTaskCount(value: string | undefined): number {
@@ -45,29 +43,13 @@ export function TaskDetailModal() {
   const currentCount = parseTaskCount(textParam(params.currentCount));
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    if (!taskId) return;
-    let active = true;
-    getTaskById(taskId)
-      .catch((error: unknown) => {
-        console.error('Error loading task:', error);
-        return null;
-      })
-      .then((task) => {
-        if (active) setLoaded({ id: taskId, task });
-      });
-    return () => {
-      active = false;
-    };
-  }, [taskId]);
+  const loaded = useCatalogueItem(taskId, getTaskById, 'Error loading task:');
 
   if (taskId && (!loaded || loaded.id !== taskId)) {
     return <DetailLoadingState testID="task-detail-loading" message={t('common.loading')} />;
   }
 
-  const task = taskId ? (loaded?.task ?? null) : null;
+  const task = taskId ? (loaded?.item ?? null) : null;
   if (!task) {
     return (
       <View

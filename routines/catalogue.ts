@@ -181,6 +181,21 @@ export function isTaskActiveOnDay(
   }
 }
 
+const fetchPublishedTasks = (taskIds: readonly string[]) =>
+  supabase
+    .from('tasks')
+    .select('*')
+    .in('id', taskIds)
+    .eq('is_published', true)
+    .order('display_order', { ascending: true });
+
+const fetchSteps = (taskIds: readonly string[]) =>
+  supabase
+    .from('task_steps')
+    .select('*')
+    .in('task_id', taskIds)
+    .order('position', { ascending: true });
+
 /** The whole published catalogue in display order; every failure gives an empty list. */
 export async function getRoutines(): Promise<Routine[]> {
   try {
@@ -211,21 +226,12 @@ export async function getRoutines(): Promise<Routine[]> {
     const taskIds = [...new Set(links.map((link) => link.task_id))];
     if (taskIds.length === 0) return routineRows.map((row) => transformRoutineRow(row, []));
 
-    const tasksReply = await supabase
-      .from('tasks')
-      .select('*')
-      .in('id', taskIds)
-      .eq('is_published', true)
-      .order('display_order', { ascending: true });
+    const tasksReply = await fetchPublishedTasks(taskIds);
     if (tasksReply.error) {
       console.error('Error fetching tasks:', tasksReply.error);
       return [];
     }
-    const stepsReply = await supabase
-      .from('task_steps')
-      .select('*')
-      .in('task_id', taskIds)
-      .order('position', { ascending: true });
+    const stepsReply = await fetchSteps(taskIds);
     if (stepsReply.error) {
       console.error('Error fetching task steps:', stepsReply.error);
       return [];
@@ -273,21 +279,12 @@ export async function getRoutineById(id: string): Promise<Routine | null> {
     );
     if (taskIds.length === 0) return transformRoutineRow(routineRow, []);
 
-    const tasksReply = await supabase
-      .from('tasks')
-      .select('*')
-      .in('id', taskIds)
-      .eq('is_published', true)
-      .order('display_order', { ascending: true });
+    const tasksReply = await fetchPublishedTasks(taskIds);
     if (tasksReply.error) {
       console.error('Error fetching tasks:', tasksReply.error);
       return transformRoutineRow(routineRow, []);
     }
-    const stepsReply = await supabase
-      .from('task_steps')
-      .select('*')
-      .in('task_id', taskIds)
-      .order('position', { ascending: true });
+    const stepsReply = await fetchSteps(taskIds);
     let stepRows: TaskStepRow[] = [];
     if (stepsReply.error) console.error('Error fetching task steps:', stepsReply.error);
     else stepRows = (stepsReply.data ?? []) as TaskStepRow[];

@@ -58,6 +58,10 @@ export function isTaskValueCompleted(
   return value === true;
 }
 
+/** The count a task's value stands for: its number, or 0 for anything else. */
+export const taskCount = (value: CompletionValue | undefined): number =>
+  typeof value === 'number' ? value : 0;
+
 export function calculateCompletionPercentage(completed: number, total: number): number {
   return total > 0 ? Math.round((completed / total) * 100) : 0;
 }

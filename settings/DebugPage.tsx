@@ -64,7 +64,6 @@ export function DebugPage() {
   const [signingOut, setSigningOut] = useState(false);
   // Checks crash reporting and the error screen on a real build.
   const [crash, setCrash] = useState(false);
-  if (crash) throw new Error('Test render error from the developer tools');
   const signingOutRef = useRef(false);
   const mounted = useRef(true);
 
@@ -80,6 +79,8 @@ export function DebugPage() {
       mounted.current = false;
     };
   });
+
+  if (crash) throw new Error('Test render error from the developer tools');
 
   const chooseVariant = async (value: string | null) => {
     try {

@@ -1,20 +1,20 @@
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
-import {
-  ChevronRight,
-  FileText,
-  LogOut,
-  Mail,
-  ScrollText,
-  Trash2,
-  X,
-  type LucideIcon,
-} from 'lucide-react-native';
+import { ChevronRight, FileText, LogOut, Mail, ScrollText, Trash2, X } from 'lucide-react-native';
 import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, MAX_W, SP, ThemedText, TOKENS, useTheme } from '../design';
+import {
+  Button,
+  HAIR,
+  MAX_W,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  type IconComponent,
+} from '../design';
 import { useTranslation } from '../i18n';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
@@ -55,38 +55,39 @@ export function SettingsModal() {
     };
   }, []);
 
-  const handleConfirmLogout = async () => {
+  /** Runs a logout or an account deletion and starts again; a failure keeps the sheet open. */
+  const runAccountAction = async (
+    action: () => Promise<void>,
+    setRunning: (running: boolean) => void,
+    failureLog: string,
+    errorKey: string,
+  ) => {
     // One account operation at a time; further taps are ignored while it runs.
     if (busy.current) return;
     busy.current = true;
-    setLoggingOut(true);
+    setRunning(true);
     try {
-      await signOut();
+      await action();
       leaveToStart();
     } catch (error) {
-      console.error('Error during logout:', error);
-      showAlert(t('common.error'), t('settings.logoutError'));
+      console.error(failureLog, error);
+      showAlert(t('common.error'), t(errorKey));
     } finally {
       busy.current = false;
-      if (mounted.current) setLoggingOut(false);
+      if (mounted.current) setRunning(false);
     }
   };
 
-  const deleteNow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeleting(true);
-    try {
-      await deleteAccount();
-      leaveToStart();
-    } catch (error) {
-      console.error('Error during account deletion:', error);
-      showAlert(t('common.error'), t('settings.deleteError'));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setDeleting(false);
-    }
-  };
+  const handleConfirmLogout = () =>
+    runAccountAction(signOut, setLoggingOut, 'Error during logout:', 'settings.logoutError');
+
+  const deleteNow = () =>
+    runAccountAction(
+      deleteAccount,
+      setDeleting,
+      'Error during account deletion:',
+      'settings.deleteError',
+    );
 
   const handleDeleteAccount = () => {
     showAlert(t('settings.deleteAccountTitle'), t('settings.deleteAccountMessage'), [
@@ -238,7 +239,7 @@ function SettingsGroup({ title, children }: { title: string; children: ReactNode
 interface SettingsRowProps {
   id: string;
   label: string;
-  Icon: LucideIcon;
+  Icon: IconComponent;
   onPress: () => void;
   showArrow?: boolean;
   /** Icon and label in the danger colour. */
@@ -302,10 +303,10 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: TOKENS.radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIR,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: SP * 3 },
+  separator: { height: HAIR, marginLeft: SP * 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SP * 0.75, padding: SP },
   rowLabel: { flex: 1, fontSize: TOKENS.fontSize.lg },
   logout: {
