@@ -17,6 +17,7 @@ import { useTranslation } from '../i18n';
 import { notifications } from '../reminders/notifications';
 import { deviceFacts } from '../services/deviceInfo';
 import { keyValue } from '../services/keyValue';
+import { failureText } from './analysisError';
 import { isProblematicModel, reportCameraError, type CameraErrorKind } from './cameraReport';
 import { pickImageFromLibrary } from './imageLibrary';
 import { NOTIFICATION_PROMPTED_KEY } from './scanSubmission';
@@ -79,11 +80,6 @@ const ERROR_TEXTS: Record<CameraErrorKind, { message: string; description: strin
   unknown: { message: 'camera.errorUnexpected', description: 'camera.errorDescriptionGeneric' },
 };
 
-function errorMessageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}
-
 /**
  * The app's one camera screen: settles the camera permission, shows the live preview with the
  * caller's overlay, and offers the shutter, a gallery pick, a lens switch and a flash toggle.
@@ -125,8 +121,6 @@ export function SafeCameraView({
   useEffect(() => {
     live.current = { isInitializing, isCameraReady, hasCameraError, errorKind };
   }, [isInitializing, isCameraReady, hasCameraError, errorKind]);
-
-  const model = deviceFacts().model;
 
   /** The camera's state as a report tells it. */
   const cameraState = (extra: Record<string, unknown> = {}) => ({
@@ -257,7 +251,7 @@ export function SafeCameraView({
     try {
       if (flashOn) {
         if (facing === 'front') setScreenFlash(true);
-        else if (!isProblematicModel(model)) setTorch(true);
+        else if (!isProblematicModel(deviceFacts().model)) setTorch(true);
         await sleep(CAMERA_TIMINGS.flashLeadMs);
       }
       haptics.medium();
@@ -274,7 +268,7 @@ export function SafeCameraView({
       else console.warn('Photo capture returned no URI');
     } catch (error) {
       console.error('Error capturing photo:', error);
-      const message = errorMessageOf(error);
+      const message = failureText(error);
       if (message.includes('unmounted')) {
         console.warn('Camera unmounted during capture:', message);
       } else {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../design';
+import { textParam } from '../services/routeParams';
 import { AnalyzingScreen } from './AnalyzingScreen';
 import { SCAN_CAMERAS } from './ScanCameras';
 import { ScanCapture } from './ScanCapture';
@@ -18,10 +19,8 @@ import { useScanFlow } from './useScanFlow';
 export function ScanFlowScreen() {
   const params = useLocalSearchParams<ScanRouteParams>();
   const config = getScanConfig(params.type);
-  const mock = Array.isArray(params.mock) ? params.mock[0] : params.mock;
-  const skip = Array.isArray(params.skipValidation)
-    ? params.skipValidation[0]
-    : params.skipValidation;
+  const mock = textParam(params.mock);
+  const skip = textParam(params.skipValidation);
   const options = useMemo(
     () => scanFlowOptions(config.type, { mock, skipValidation: skip }),
     [config.type, mock, skip],

@@ -111,7 +111,8 @@ function getErrorTitle(type: string): string {
   }
 }
 
-function failureText(failure: unknown): string {
+/** The text of a caught failure: an error's message or the failure itself when it is text. */
+export function failureText(failure: unknown): string {
   if (isErrorObject(failure)) return typeof failure.message === 'string' ? failure.message : '';
   if (typeof failure === 'string') return failure;
   return '';

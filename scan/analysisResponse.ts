@@ -1,20 +1,11 @@
-/** The 12 face score keys of an analysis reply, in the order records list them. */
-export const FACE_SCORE_KEYS = [
-  'debloating_score',
-  'jawline_score',
-  'symmetry_score',
-  'under_eye_score',
-  'cheekbone_score',
-  'skin_texture_score',
-  'forward_growth_score',
-  'eye_area_score',
-  'nose_score',
-  'lip_score',
-  'face_fat_score',
-  'fwhr_score',
-] as const;
+import { FACE_METRIC_KEYS, type FaceMetricKey } from './scanRecords';
 
-export type FaceScoreKey = (typeof FACE_SCORE_KEYS)[number];
+export type FaceScoreKey = `${FaceMetricKey}_score`;
+
+/** The 12 face score keys of an analysis reply, in the order records list them. */
+export const FACE_SCORE_KEYS: readonly FaceScoreKey[] = FACE_METRIC_KEYS.map(
+  (key) => `${key}_score` as const,
+);
 
 /** The JSON reply of the analysis edge functions; functions may send more fields. */
 export type AnalysisResponse = {

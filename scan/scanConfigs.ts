@@ -6,6 +6,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Gender } from '../design';
+import { textParam } from '../services/routeParams';
 import { SCAN_BUCKETS, type ScanBucket, type ScanType } from './scanRecords';
 
 // Outline pictures drawn by scripts/make-scan-guides.mjs. Face and hair share front and side.
@@ -147,7 +148,7 @@ export const SCAN_CONFIGS: Readonly<Record<ScanType, ScanConfig>> = {
 
 /** The configuration the route's `type` names; a missing or unknown type counts as face. */
 export function getScanConfig(type: string | string[] | undefined | null): ScanConfig {
-  const value = Array.isArray(type) ? type[0] : type;
+  const value = textParam(type ?? undefined);
   return value === 'hair' || value === 'food' ? SCAN_CONFIGS[value] : faceScanConfig;
 }
 

@@ -12,6 +12,7 @@ import { Reengagement } from '../reminders/Reengagement';
 import { TimingPreferences } from '../reminders/TimingPreferences';
 import { showAlert, type AlertButton } from '../services/alerts';
 import { Analytics } from '../services/analytics';
+import { waitForForeground } from '../services/appState';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
@@ -117,19 +118,6 @@ function initialState(): FlowState {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Completes at once while the app is active, else at its next change to active. */
-export function waitForForeground(): Promise<void> {
-  if (AppState.currentState === 'active') return Promise.resolve();
-  return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        subscription.remove();
-        resolve();
-      }
-    });
-  });
-}
-
 /** The user's rows of a type; a failing count counts as none. */
 async function countScans(type: ScanType, userId: string): Promise<number> {
   try {
@@ -158,6 +146,14 @@ async function removeUploads(
     } catch (error) {
       console.error(failureMessage, imageId, error);
     }
+  }
+}
+
+/** The completion event; a face score other than 0 also becomes the user's latest. */
+function reportCompletion(type: ScanType, score: number, tier: string | null, started: number) {
+  Analytics.scanCompleted(type, score, tier, Date.now() - started);
+  if (type === 'face' && score !== 0) {
+    Analytics.setUserProperties({ latestFaceScore: score, latestFaceTier: tier });
   }
 }
 
@@ -456,10 +452,7 @@ export class ScanFlowController {
     const reply = await this.postAnalysis(config.analyzeFunction, body, 'Analysis failed');
 
     const { score, tier } = scoreAndTier(reply);
-    Analytics.scanCompleted(type, score, tier, Date.now() - started);
-    if (type === 'face' && score !== 0) {
-      Analytics.setUserProperties({ latestFaceScore: score, latestFaceTier: tier });
-    }
+    reportCompletion(type, score, tier, started);
     this.finishSuccess();
     if (type === 'face' || type === 'hair') {
       if (this.s.firstScan) await this.promptForNotifications(type);
@@ -491,13 +484,7 @@ export class ScanFlowController {
     }
     console.log('[MOCK MODE] Generating mock analysis data');
     const result = generateMockFaceAnalysis();
-    Analytics.scanCompleted('face', result.overall_score, result.tier, Date.now() - started);
-    if (result.overall_score !== 0) {
-      Analytics.setUserProperties({
-        latestFaceScore: result.overall_score,
-        latestFaceTier: result.tier,
-      });
-    }
+    reportCompletion('face', result.overall_score, result.tier, started);
     this.finishSuccess();
     this.holdResult({ scanId: mockScanId, scanType: 'face' });
   }

@@ -2,13 +2,15 @@
 // the parsers that read them, and the list item the scan store builds from any of the rows.
 // The analysis edge functions write the rows; the app only reads, claims and deletes them.
 
+import type { Bucket } from '../services/storage';
+
 export const SCAN_TYPES = ['face', 'hair', 'food'] as const;
 
 export type ScanType = (typeof SCAN_TYPES)[number];
 
 export type ScanTable = 'face_scans' | 'hair_scans' | 'food_scans';
 
-export type ScanBucket = 'face-images' | 'hair-images' | 'food-images';
+export type ScanBucket = Bucket;
 
 export const SCAN_TABLES: Readonly<Record<ScanType, ScanTable>> = {
   face: 'face_scans',

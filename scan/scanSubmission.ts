@@ -1,6 +1,8 @@
 // The rules of one scan submission that need no screen: the route's switches, the scan id, the
 // request bodies, the time limit and what a failure leads to. The scan flow screen applies them.
 
+import { withTimeout as raceTimer } from '../services/authRetry';
+import { textParam } from '../services/routeParams';
 import type { AnalysisErrorInfo } from './analysisError';
 import {
   buildDefaultPayload,
@@ -42,13 +44,11 @@ export type ScanFlowOptions = {
   skipValidation: boolean;
 };
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** Only the text "true" switches a route option on; `mock` applies to face scans alone. */
 export function scanFlowOptions(type: ScanType, params: ScanRouteParams): ScanFlowOptions {
   return {
-    mock: type === 'face' && first(params.mock) === 'true',
-    skipValidation: first(params.skipValidation) === 'true',
+    mock: type === 'face' && textParam(params.mock) === 'true',
+    skipValidation: textParam(params.skipValidation) === 'true',
   };
 }
 
@@ -95,18 +95,14 @@ export function missingSteps(config: ScanConfig, photos: Readonly<Record<string,
 }
 
 /**
- * Races an operation against a timer. The operation is not cancelled when the timer wins (its
- * late result is dropped); the timer is cleared once the race is decided.
+ * Races an operation against the analysis time limit, failing with `TIMEOUT_MESSAGE`. The
+ * operation is not cancelled when the timer wins (its late result is dropped).
  */
 export function withTimeout<T>(
   operation: Promise<T>,
   limitMs: number = SCAN_FLOW_LIMITS.analysisTimeoutMs,
 ): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), limitMs);
-  });
-  return Promise.race([operation, timeout]).finally(() => clearTimeout(timer));
+  return raceTimer(operation, limitMs, TIMEOUT_MESSAGE);
 }
 
 /** What the flow holds when a submission fails. */

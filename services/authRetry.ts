@@ -11,11 +11,18 @@ export const AUTH_RETRY = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Races a call against a timer; the late call is not cancelled, its result is dropped. */
-export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+/**
+ * Races a call against a timer that fails with `message`; the late call is not cancelled, its
+ * result is dropped. The timer is cleared once the race is decided.
+ */
+export function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+  message = 'Call timeout',
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Call timeout')), ms);
+    timer = setTimeout(() => reject(new Error(message)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }

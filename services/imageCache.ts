@@ -5,6 +5,7 @@ import {
   getLocalImagePath,
   getSignedUrl,
   fileExists,
+  SIGNED_URL_LIFETIME_S,
   type Bucket,
 } from './storage';
 
@@ -31,7 +32,7 @@ export function loadCachedImage(
     const signedUrl = await getSignedUrl({
       bucket,
       fileName: getImageFileName(userId ?? '', imageId),
-      expiresIn: 3600,
+      expiresIn: SIGNED_URL_LIFETIME_S,
     });
     if (!signedUrl) return null;
     await downloadAndCache({ signedUrl, localPath, targetWidth: 800 });

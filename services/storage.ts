@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { useMemo } from 'react';
 import { AppState } from 'react-native';
 
+import { waitForForeground } from './appState';
 import { useAuth } from './AuthProvider';
 import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
@@ -41,17 +42,6 @@ export async function fileExists(uri: string): Promise<boolean> {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function waitForForeground(): Promise<void> {
-  return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        subscription.remove();
-        resolve();
-      }
-    });
-  });
-}
 
 /**
  * The storage retry: only connection failures are tried again (up to three tries,
@@ -165,8 +155,6 @@ export async function uploadImage(
       requestUploadUrl({ fileName, contentType: 'image/jpeg', bucket }),
     );
     const bytes = await uploadBytes(source);
-    if (!bytes || bytes.byteLength === 0)
-      throw new Error(`Failed to read file bytes from ${source}`);
     await storageRetry(async () => {
       const response = await fetch(url, {
         method: 'PUT',

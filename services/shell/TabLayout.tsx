@@ -68,8 +68,8 @@ export function TabLayout() {
 
 const noHeader = { headerShown: false } as const;
 
-/** The header-less stack of the home and scans tabs (one layout, two groups). */
-export function ScanLayout() {
+/** The header-less stack of a tab group that holds its index screen alone. */
+function IndexStack() {
   return (
     <Stack screenOptions={noHeader}>
       <Stack.Screen name="index" />
@@ -77,21 +77,10 @@ export function ScanLayout() {
   );
 }
 
-export function ChatLayout() {
-  return (
-    <Stack screenOptions={noHeader}>
-      <Stack.Screen name="index" />
-    </Stack>
-  );
-}
-
-export function FoodWaterLayout() {
-  return (
-    <Stack screenOptions={noHeader}>
-      <Stack.Screen name="index" />
-    </Stack>
-  );
-}
+/** The home and scans tabs (one layout, two groups). */
+export const ScanLayout = IndexStack;
+export const ChatLayout = IndexStack;
+export const FoodWaterLayout = IndexStack;
 
 /** The routine tab: its index, the catalogue and a routine's detail. */
 export function RoutineLayout() {
