@@ -61,11 +61,12 @@ async function seed(
 
 type Handles = { store: ScanContextValue; auth: AuthContextValue };
 
-function mountStore(limit?: number) {
+function mountStore(limit?: number, onFrame?: (h: Handles) => void) {
   const handles = {} as Handles;
   function Probe() {
     handles.store = useScanContext();
     handles.auth = useAuth();
+    onFrame?.({ ...handles });
     return <Text testID="user">{handles.auth.user?.id ?? 'none'}</Text>;
   }
   const view = render(
@@ -313,6 +314,30 @@ describe('failures and changes of user', () => {
     const theirs = await seed('face', nextUser!, 1);
     act(() => handles.store.refetch());
     await waitFor(() => expect(ids(handles)).toEqual(theirs), WAIT);
+  });
+
+  test("the next user never sees the previous user's list, not even for one frame", async () => {
+    const first = await freshUser();
+    const previousRows = await seed('face', first.userId, 2);
+    const frames: { user?: string; ids: string[]; loading: boolean }[] = [];
+    const { handles } = mountStore(undefined, (h) =>
+      frames.push({
+        user: h.auth.user?.id,
+        ids: h.store.scans.map((scan) => scan.id),
+        loading: h.store.isLoading,
+      }),
+    );
+    await settled(handles, first.userId);
+    expect(ids(handles)).toEqual(previousRows);
+
+    await act(() => handles.auth.signOut());
+    const nextUser = handles.auth.user!.id;
+    await settled(handles, nextUser);
+    const nextFrames = frames.filter((frame) => frame.user === nextUser);
+    expect(nextFrames.length).toBeGreaterThan(0);
+    for (const frame of nextFrames) expect(frame.ids).toEqual([]);
+    // Until its own load has answered, the next user's empty list reads as loading.
+    expect(nextFrames[0]?.loading).toBe(true);
   });
 
   test('without a user the list is empty and nothing is asked', async () => {

@@ -27,6 +27,8 @@ import {
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
 
+const NO_SCANS: ScanSummary[] = [];
+
 export type ScanContextValue = {
   scans: ScanSummary[];
   isLoading: boolean;
@@ -90,6 +92,10 @@ export function ScanProvider({
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [hasMore, setHasMore] = useState(true);
+  // The user whose list the state holds. Until the load for a new user has begun, the list
+  // is the previous user's (or none): it counts as loading, never as an empty result.
+  const [listUser, setListUser] = useState<string | null>(null);
+  const listUserRef = useRef<string | null>(null);
 
   // Read by the operations at call time, so their identities stay stable.
   const userIdRef = useRef(userId);
@@ -109,6 +115,12 @@ export function ScanProvider({
   const load = useCallback(
     async (nextPage: boolean) => {
       const currentUser = userIdRef.current;
+      if (listUserRef.current !== currentUser) {
+        // The list held belongs to someone else: it goes before anything of this user's shows.
+        listUserRef.current = currentUser;
+        setListUser(currentUser);
+        setScans([]);
+      }
       if (!currentUser) {
         setScans([]);
         setIsLoading(false);
@@ -171,7 +183,6 @@ export function ScanProvider({
     limitRef.current = limit;
     // Loading the first page is the synchronisation with the backend; the flags it raises
     // first are part of that load.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(false);
   }, [userId, limit, load]);
 
@@ -186,15 +197,17 @@ export function ScanProvider({
     void load(false);
   }, [applyHasMore, load]);
 
+  const listIsCurrent = listUser === userId;
+  const currentScans = listIsCurrent ? scans : NO_SCANS;
   const getFilteredScans = useCallback(
-    (excludeTypes?: readonly ScanType[]) => filterScans(scans, excludeTypes),
-    [scans],
+    (excludeTypes?: readonly ScanType[]) => filterScans(currentScans, excludeTypes),
+    [currentScans],
   );
 
   const value = useMemo<ScanContextValue>(
     () => ({
-      scans,
-      isLoading,
+      scans: currentScans,
+      isLoading: isLoading || !listIsCurrent,
       isLoadingMore,
       error,
       hasMore,
@@ -202,7 +215,17 @@ export function ScanProvider({
       refetch,
       getFilteredScans,
     }),
-    [scans, isLoading, isLoadingMore, error, hasMore, loadMore, refetch, getFilteredScans],
+    [
+      currentScans,
+      listIsCurrent,
+      isLoading,
+      isLoadingMore,
+      error,
+      hasMore,
+      loadMore,
+      refetch,
+      getFilteredScans,
+    ],
   );
 
   return <ScanContext.Provider value={value}>{children}</ScanContext.Provider>;
