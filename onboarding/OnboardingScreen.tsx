@@ -15,11 +15,11 @@ import {
   type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { keyValue } from '../services/keyValue';
+import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
 import { OnboardingButtonFooter } from './OnboardingButtonFooter';
 
-export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+export { ONBOARDING_COMPLETE_KEY };
 
 const FEATURES: readonly { icon: IconComponent; title: string; description: string }[] = [
   {

@@ -20,7 +20,7 @@ import { getTodayKey } from './dates';
 import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
 import { requestAccountDeletion } from './edgeFunctions';
 import { clearImageCache } from './imageCache';
-import { keyValue } from './keyValue';
+import { keyValue, ONBOARDING_COMPLETE_KEY } from './keyValue';
 import { posthog } from './posthog';
 import { supabase } from './supabase';
 
@@ -84,7 +84,7 @@ export async function syncUserIdentity(user: User): Promise<void> {
         await keyValue.multiGet([
           'onboarding:age-selection',
           'onboarding:gender-selection',
-          'onboardingComplete',
+          ONBOARDING_COMPLETE_KEY,
         ]),
       );
       const properties: Record<string, unknown> = {};
@@ -92,7 +92,7 @@ export async function syncUserIdentity(user: User): Promise<void> {
       const gender = answerField(entries.get('onboarding:gender-selection'), 'gender');
       if (age) properties.age = age;
       if (gender) properties.gender = gender;
-      if (entries.get('onboardingComplete') === 'true') properties.onboardingCompleted = true;
+      if (entries.get(ONBOARDING_COMPLETE_KEY) === 'true') properties.onboardingCompleted = true;
       if (Object.keys(properties).length > 0) Analytics.setUserProperties(properties);
     } catch (error) {
       console.warn('PostHog identity sync failed:', error);

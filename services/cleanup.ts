@@ -1,4 +1,4 @@
-import { keyValue } from './keyValue';
+import { keyValue, ONBOARDING_COMPLETE_KEY } from './keyValue';
 
 // What the device keeps about a user, in the groups that logout and account
 // deletion wipe. Keys by prefix are found in the key list taken when a group runs.
@@ -11,7 +11,7 @@ type Group = {
 };
 
 const ONBOARDING: Group = {
-  fixed: ['onboardingComplete', 'onboarding_step', 'onboarding_flow'],
+  fixed: [ONBOARDING_COMPLETE_KEY, 'onboarding_step', 'onboarding_flow'],
   prefixes: ['onboarding:'],
   noun: 'onboarding keys',
   failure: 'Error clearing onboarding data:',

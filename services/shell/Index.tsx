@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountEffect, useTheme } from '../../design';
 import { useAuth } from '../AuthProvider';
-import { keyValue } from '../keyValue';
+import { keyValue, ONBOARDING_COMPLETE_KEY } from '../keyValue';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
@@ -17,7 +17,7 @@ export function Index() {
     let mounted = true;
     const checkOnboarding = async () => {
       try {
-        const value = await keyValue.getItem('onboardingComplete');
+        const value = await keyValue.getItem(ONBOARDING_COMPLETE_KEY);
         if (mounted) setOnboarded(value === 'true');
       } catch (error) {
         console.warn('Failed to read onboarding state:', error);
