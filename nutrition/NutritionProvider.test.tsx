@@ -136,6 +136,18 @@ test('without a user nothing is asked for; the arriving user loads every filter 
   expect(queries[0]).toEqual({ user_id: 'u1' });
 });
 
+test("the next user never sees the previous user's log while their own loads", async () => {
+  const { result, rerender } = renderHook(() => useFoodLogs('all'), { wrapper });
+  await waitFor(() => expect(result.current.foodLogs).toHaveLength(3));
+  currentUser = { id: 'u2' };
+  rerender({});
+  // Their load is under way: the previous log is already gone.
+  expect(result.current.isLoading).toBe(true);
+  expect(result.current.foodLogs).toEqual([]);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.foodLogs.map((row) => row.id)).toEqual(['other']);
+});
+
 test('a delete reloads every filter, then the scan list; a failed one keeps the rows', async () => {
   const { result } = renderHook(() => useTwoScreens('month'), { wrapper });
   await waitFor(() => expect(result.current.tab.foodLogs).toHaveLength(3));

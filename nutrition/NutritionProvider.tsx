@@ -74,6 +74,9 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
   // Only the most recently started load of a filter may write its state, so a
   // slow answer for a previous user never replaces the current one's log.
   const loadSeq = useRef(new Map<DateFilter, number>());
+  // Whose log each filter's state holds: another user's never stays on screen while this
+  // user's log loads.
+  const owner = useRef(new Map<DateFilter, string | null>());
   const mounted = useRef(true);
 
   const patch = useCallback((filter: DateFilter, change: Partial<FoodLogState>) => {
@@ -95,7 +98,12 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
         patch(filter, { foodLogs: [], todayTotals: null, isLoading: false });
         return;
       }
-      patch(filter, { isLoading: true, error: null });
+      if (owner.current.get(filter) !== currentUser) {
+        owner.current.set(filter, currentUser);
+        patch(filter, { foodLogs: [], todayTotals: null, isLoading: true, error: null });
+      } else {
+        patch(filter, { isLoading: true, error: null });
+      }
       try {
         const now = new Date();
         let query = supabase.from('food_scans').select('*').eq('user_id', currentUser);
