@@ -1,87 +1,88 @@
+// The food log store against the shared local backend, through the app's own client. The
+// signed-in user is handed to the store by a stubbed auth store, so a test can change it;
+// the client's session always belongs to that same user.
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useScanContext } from '../scan/ScanProvider';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
+import { backendRows, injectFault, seedRows } from '../test/backend';
 import { filterStart, sumTodayTotals } from './foodLog';
 import { NutritionProvider, useFoodLogs, type DateFilter } from './NutritionProvider';
 
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../scan/ScanProvider', () => ({ useScanContext: jest.fn() }));
-jest.mock('../services/supabase', () => ({ supabase: { from: jest.fn() } }));
 
-type Row = { id: string; user_id: string; created_at: string | null; nutrition_data: unknown };
+jest.setTimeout(20000);
+
+const WAIT = { timeout: 8000 };
 
 const now = new Date();
 const at = (daysAgo: number, hour: number) =>
   new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour).toISOString();
 
-let table: Row[] = [];
-const queries: Record<string, unknown>[] = [];
-let failNextLoad: Error | null = null;
-let failDelete: Error | null = null;
-
-function fakeFoodScans() {
-  const filters: Record<string, unknown> = {};
-  const builder = {
-    select: () => builder,
-    eq: (column: string, value: unknown) => ((filters[column] = value), builder),
-    gte: (column: string, value: string) => ((filters[`${column}>=`] = value), builder),
-    order: async () => {
-      queries.push(filters);
-      if (failNextLoad) {
-        const error = failNextLoad;
-        failNextLoad = null;
-        return { data: null, error };
-      }
-      const start = filters['created_at>='] as string | undefined;
-      const data = table
-        .filter((row) => row.user_id === filters.user_id)
-        .filter((row) => !start || (row.created_at !== null && row.created_at >= start))
-        .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-      return { data, error: null };
-    },
-    delete: () => ({
-      eq: async (_column: string, id: string) => {
-        if (failDelete) return { error: failDelete };
-        table = table.filter((row) => row.id !== id);
-        return { error: null };
-      },
-    }),
-  };
-  return builder;
+/** A fresh anonymous user; the client now speaks for them. */
+async function freshUser(): Promise<string> {
+  const { data, error } = await supabase.auth.signInAnonymously();
+  if (error || !data.user) throw error ?? new Error('no anonymous user');
+  return data.user.id;
 }
 
+/** The food log reads the store sent: their filters, without the column list and the order. */
+let queries: Record<string, string>[] = [];
 const refetchScans = jest.fn();
-let currentUser: { id: string } | null = { id: 'u1' };
+let currentUser: { id: string } | null = null;
+let me = '';
+/** The row ids of this test's user, by name. */
+const row = (name: string) => `${me}_${name}`;
 
-beforeEach(() => {
-  table = [
+beforeEach(async () => {
+  me = await freshUser();
+  // Someone else's entry of today, which the log never lists.
+  const stranger = randomUUID();
+  await seedRows('users', [{ id: stranger }]);
+  await seedRows('food_scans', [
     {
-      id: 'breakfast',
-      user_id: 'u1',
+      id: row('breakfast'),
+      user_id: me,
       created_at: at(0, 8),
       nutrition_data: { calories: 400, protein_g: 20 },
     },
     {
-      id: 'lunch',
-      user_id: 'u1',
+      id: row('lunch'),
+      user_id: me,
       created_at: at(0, 13),
       nutrition_data: { calories: 600, fat_g: 10, fiber_g: null },
     },
-    { id: 'late', user_id: 'u1', created_at: at(1, 23), nutrition_data: { calories: 900 } },
-    { id: 'other', user_id: 'u2', created_at: at(0, 9), nutrition_data: { calories: 50 } },
-  ];
-  queries.length = 0;
-  failNextLoad = null;
-  failDelete = null;
-  currentUser = { id: 'u1' };
+    { id: row('late'), user_id: me, created_at: at(1, 23), nutrition_data: { calories: 900 } },
+    { id: row('stranger'), user_id: stranger, created_at: at(0, 9), nutrition_data: {} },
+  ]);
+
+  queries = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    if (url.pathname.endsWith('/rest/v1/food_scans') && (init?.method ?? 'GET') === 'GET') {
+      const filters: Record<string, string> = {};
+      url.searchParams.forEach((value, key) => {
+        if (key !== 'select' && key !== 'order') filters[key] = value;
+      });
+      queries.push(filters);
+    }
+    return realFetch(input, init);
+  });
+
+  currentUser = { id: me };
   jest.mocked(useAuth).mockImplementation(() => ({ user: currentUser }) as never);
   jest.mocked(useScanContext).mockReturnValue({ refetch: refetchScans } as never);
-  jest.mocked(supabase.from).mockImplementation(() => fakeFoodScans() as never);
   refetchScans.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -91,6 +92,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 function useTwoScreens(nutritionFilter: DateFilter) {
   return { home: useFoodLogs(), tab: useFoodLogs(nutritionFilter) };
 }
+
+const storedIds = async () =>
+  (await backendRows('food_scans')).filter((r) => r.user_id === me).map((r) => r.id);
 
 test('the accessor fails outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -112,13 +116,17 @@ test('each screen keeps its own filter; both give the same totals of today', asy
       initialProps: { filter: 'today' as DateFilter },
     },
   );
-  await waitFor(() => expect(result.current.tab.isLoading).toBe(false));
+  await waitFor(() => expect(result.current.tab.isLoading).toBe(false), WAIT);
   queries.length = 0;
   rerender({ filter: 'week' });
-  await waitFor(() => expect(result.current.tab.foodLogs).toHaveLength(3));
+  await waitFor(() => expect(result.current.tab.foodLogs).toHaveLength(3), WAIT);
   expect(queries).toHaveLength(1);
-  expect(result.current.home.foodLogs.map((row) => row.id)).toEqual(['lunch', 'breakfast']);
-  expect(result.current.tab.foodLogs.map((row) => row.id)).toEqual(['lunch', 'breakfast', 'late']);
+  expect(result.current.home.foodLogs.map((r) => r.id)).toEqual([row('lunch'), row('breakfast')]);
+  expect(result.current.tab.foodLogs.map((r) => r.id)).toEqual([
+    row('lunch'),
+    row('breakfast'),
+    row('late'),
+  ]);
   const totals = { calories: 1000, protein_g: 20, carbs_g: 0, fat_g: 10, fiber_g: 0 };
   expect(result.current.home.todayTotals).toEqual(totals);
   expect(result.current.tab.todayTotals).toEqual(totals);
@@ -127,54 +135,78 @@ test('each screen keeps its own filter; both give the same totals of today', asy
 test('without a user nothing is asked for; the arriving user loads every filter in use', async () => {
   currentUser = null;
   const { result, rerender } = renderHook(() => useFoodLogs('all'), { wrapper });
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  await waitFor(() => expect(result.current.isLoading).toBe(false), WAIT);
   expect(result.current).toMatchObject({ foodLogs: [], todayTotals: null });
   expect(queries).toHaveLength(0);
-  currentUser = { id: 'u1' };
+  currentUser = { id: me };
   rerender({});
-  await waitFor(() => expect(result.current.foodLogs).toHaveLength(3));
-  expect(queries[0]).toEqual({ user_id: 'u1' });
+  await waitFor(() => expect(result.current.foodLogs).toHaveLength(3), WAIT);
+  expect(queries[0]).toEqual({ user_id: `eq.${me}` });
 });
 
 test("the next user never sees the previous user's log while their own loads", async () => {
   const { result, rerender } = renderHook(() => useFoodLogs('all'), { wrapper });
-  await waitFor(() => expect(result.current.foodLogs).toHaveLength(3));
-  currentUser = { id: 'u2' };
+  await waitFor(() => expect(result.current.foodLogs).toHaveLength(3), WAIT);
+
+  const next = await freshUser();
+  await seedRows('food_scans', [
+    { id: `${next}_snack`, user_id: next, created_at: at(0, 9), nutrition_data: { calories: 50 } },
+  ]);
+  currentUser = { id: next };
   rerender({});
   // Their load is under way: the previous log is already gone.
   expect(result.current.isLoading).toBe(true);
   expect(result.current.foodLogs).toEqual([]);
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
-  expect(result.current.foodLogs.map((row) => row.id)).toEqual(['other']);
+  await waitFor(() => expect(result.current.isLoading).toBe(false), WAIT);
+  expect(result.current.foodLogs.map((r) => r.id)).toEqual([`${next}_snack`]);
 });
 
 test('a delete reloads every filter, then the scan list; a failed one keeps the rows', async () => {
   const { result } = renderHook(() => useTwoScreens('month'), { wrapper });
-  await waitFor(() => expect(result.current.tab.foodLogs).toHaveLength(3));
-  await act(() => result.current.tab.deleteFoodLog('lunch'));
-  expect(result.current.home.foodLogs.map((row) => row.id)).toEqual(['breakfast']);
+  await waitFor(() => expect(result.current.tab.foodLogs).toHaveLength(3), WAIT);
+  await waitFor(() => expect(result.current.home.foodLogs).toHaveLength(2), WAIT);
+  await act(() => result.current.tab.deleteFoodLog(row('lunch')));
+  expect(result.current.home.foodLogs.map((r) => r.id)).toEqual([row('breakfast')]);
   expect(result.current.tab.foodLogs).toHaveLength(2);
   expect(refetchScans).toHaveBeenCalledTimes(1);
+  expect(await storedIds()).not.toContain(row('lunch'));
 
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  failDelete = new Error('refused');
-  await act(() => result.current.home.deleteFoodLog('breakfast'));
+  await injectFault({
+    target: 'rest/food_scans',
+    method: 'DELETE',
+    userId: me,
+    status: 500,
+    body: { code: 'XX000', details: null, hint: null, message: 'refused' },
+  });
+  await act(() => result.current.home.deleteFoodLog(row('breakfast')));
   expect(result.current.home.foodLogs).toHaveLength(1);
-  expect(result.current.home.error).toEqual(new Error('refused'));
+  expect(result.current.home.error).toEqual(expect.objectContaining({ message: 'refused' }));
   expect(result.current.tab.error).toBeNull();
   expect(refetchScans).toHaveBeenCalledTimes(1);
-  expect(error).toHaveBeenCalledWith('Error deleting food log:', expect.any(Error));
+  expect(error).toHaveBeenCalledWith(
+    'Error deleting food log:',
+    expect.objectContaining({ message: 'refused' }),
+  );
+  expect(await storedIds()).toContain(row('breakfast'));
   error.mockRestore();
 });
 
 test('a failed load keeps the last good list', async () => {
   const { result } = renderHook(() => useFoodLogs(), { wrapper });
-  await waitFor(() => expect(result.current.foodLogs).toHaveLength(2));
+  await waitFor(() => expect(result.current.foodLogs).toHaveLength(2), WAIT);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  failNextLoad = new Error('offline');
+  // A read that fails with 500 is not retried by the client.
+  await injectFault({
+    target: 'rest/food_scans',
+    method: 'GET',
+    userId: me,
+    status: 500,
+    body: { code: 'XX000', details: null, hint: null, message: 'offline' },
+  });
   await act(() => result.current.refetch());
   expect(result.current.foodLogs).toHaveLength(2);
-  expect(result.current.error).toEqual(new Error('offline'));
+  expect(result.current.error).toEqual(expect.objectContaining({ message: 'offline' }));
   expect(result.current.isLoading).toBe(false);
   error.mockRestore();
 });

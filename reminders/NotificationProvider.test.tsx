@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { addBreadcrumb, setCrashContext } from '../services/crashReports';
 import { posthog } from '../services/posthog';
 import { supabase } from '../services/supabase';
+import { backendRows } from '../test/backend';
 import {
   NotificationProvider,
   scheduleNotification,
@@ -19,20 +20,31 @@ jest.mock('../services/crashReports', () => ({
   setCrashContext: jest.fn(),
   addBreadcrumb: jest.fn(),
 }));
-jest.mock('../services/supabase', () => ({
-  supabase: { auth: { getUser: jest.fn() }, from: jest.fn() },
-}));
 
-const mockedSupabase = supabase as unknown as {
-  auth: { getUser: jest.Mock };
-  from: jest.Mock;
-};
+jest.setTimeout(20000);
 
-function mockUsersTable(error: unknown = null) {
-  const eq = jest.fn(async () => ({ error }));
-  const update = jest.fn(() => ({ eq }));
-  mockedSupabase.from.mockReturnValue({ update });
-  return { update, eq };
+const WAIT = { timeout: 8000 };
+
+/** A fresh anonymous user; the app's client now holds their session. */
+async function freshUser(): Promise<string> {
+  const { data, error } = await supabase.auth.signInAnonymously();
+  if (error || !data.user) throw error ?? new Error('no anonymous user');
+  return data.user.id;
+}
+
+const storedToken = async (userId: string) =>
+  (await backendRows('users')).find((row) => row.id === userId)?.notifications_token;
+
+/** Every request the app's client sends to the users table, by method. */
+function watchUsersTable() {
+  const methods: string[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    if (url.pathname.endsWith('/rest/v1/users')) methods.push(init?.method ?? 'GET');
+    return realFetch(input, init);
+  });
+  return methods;
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -43,7 +55,6 @@ beforeEach(async () => {
   await notifications.cancelAll();
   jest.spyOn(posthog, 'capture').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockedSupabase.auth.getUser.mockResolvedValue({ data: { user: { id: 'user-1' } }, error: null });
 });
 
 afterEach(() => {
@@ -187,25 +198,37 @@ describe('the store', () => {
   });
 
   test("saves the device's push token into the signed-in user's row", async () => {
-    jest.spyOn(notifications, 'getPushToken').mockResolvedValue('ExponentPushToken[abc]');
-    const { update, eq } = mockUsersTable();
+    const userId = await freshUser();
+    const token = `ExponentPushToken[${userId}]`;
+    jest.spyOn(notifications, 'getPushToken').mockResolvedValue(token);
+    const writes = watchUsersTable();
     renderHook(() => useNotifications(), { wrapper });
-    await waitFor(() => expect(eq).toHaveBeenCalledWith('id', 'user-1'));
-    expect(mockedSupabase.from).toHaveBeenCalledWith('users');
-    expect(update).toHaveBeenCalledWith({ notifications_token: 'ExponentPushToken[abc]' });
+    await waitFor(async () => expect(await storedToken(userId)).toBe(token), WAIT);
+    expect(writes).toEqual(['PATCH']);
+    // Only the user's own row carries it.
+    const holders = (await backendRows('users')).filter((row) => row.notifications_token === token);
+    expect(holders.map((row) => row.id)).toEqual([userId]);
   });
 
   test('registers nothing without a token or without a user', async () => {
-    const { update } = mockUsersTable();
+    const userId = await freshUser();
+    const writes = watchUsersTable();
     const token = jest.spyOn(notifications, 'getPushToken').mockResolvedValue(null);
+    const getUser = jest.spyOn(supabase.auth, 'getUser');
     const first = renderHook(() => useNotifications(), { wrapper });
-    await waitFor(() => expect(token).toHaveBeenCalled());
+    await waitFor(() => expect(token).toHaveBeenCalled(), WAIT);
     first.unmount();
+    expect(getUser).not.toHaveBeenCalled();
+
     token.mockResolvedValue('ExponentPushToken[abc]');
-    mockedSupabase.auth.getUser.mockResolvedValue({ data: { user: null }, error: null });
+    await supabase.auth.signOut({ scope: 'local' });
     renderHook(() => useNotifications(), { wrapper });
-    await waitFor(() => expect(mockedSupabase.auth.getUser).toHaveBeenCalled());
-    expect(update).not.toHaveBeenCalled();
+    await waitFor(() => expect(getUser).toHaveBeenCalled(), WAIT);
+    await act(async () => {
+      await getUser.mock.results[0]?.value;
+    });
+    expect(writes).toEqual([]);
+    expect(await storedToken(userId)).toBeNull();
   });
 
   test('cancel operations swallow platform failures', async () => {
