@@ -243,23 +243,16 @@ describe('who may reach the backend', () => {
   test('the configured public address is answered too', async () => {
     const open = await startTestBackend({ publicUrl: 'http://zelvarin-dev.lan:8000' });
     try {
-      const headers = { apikey: open.publishableKey, 'Content-Type': 'application/json' };
-      const lan = await rawRequest(
-        open,
-        'POST',
-        '/auth/v1/signup',
-        { ...headers, Host: 'zelvarin-dev.lan:8000' },
-        '{}',
-      );
-      expect(lan.status).toBe(200);
-      const other = await rawRequest(
-        open,
-        'POST',
-        '/auth/v1/signup',
-        { ...headers, Host: 'zelvarin-dev.lan:9000' },
-        '{}',
-      );
-      expect(other.status).toBe(421);
+      const signUpAt = (host: string) =>
+        rawRequest(
+          open,
+          'POST',
+          '/auth/v1/signup',
+          { apikey: open.publishableKey, 'Content-Type': 'application/json', Host: host },
+          '{}',
+        );
+      expect((await signUpAt('zelvarin-dev.lan:8000')).status).toBe(200);
+      expect((await signUpAt('zelvarin-dev.lan:9000')).status).toBe(421);
     } finally {
       await open.close();
     }

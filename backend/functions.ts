@@ -383,6 +383,20 @@ function failureReply(name: string, failure: FunctionFailure): Reply {
   };
 }
 
+/** The reply to a body the function cannot read at all, in the function's error form. */
+function unreadBody(
+  name: string,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): HttpError {
+  const reply = failureReply(
+    name,
+    new FunctionFailure(status, 'unknown', message, BAD_REQUEST_MESSAGE),
+  );
+  return new HttpError(reply.status, reply.body, headers);
+}
+
 const TOKEN_MESSAGES = {
   missing: 'Missing authorization header',
   publishable: 'Invalid JWT',
@@ -427,24 +441,10 @@ export async function handleFunction(
     bytes = await readBody(req, ctx.config.maxBodyBytes);
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
-    const failure = new FunctionFailure(
-      413,
-      'unknown',
-      'The request body is too large',
-      BAD_REQUEST_MESSAGE,
-    );
-    const { status, body } = failureReply(name, failure);
-    throw new HttpError(status, body, { Connection: 'close' });
+    throw unreadBody(name, 413, 'The request body is too large', { Connection: 'close' });
   }
   if (bytes.length && !isJsonBody(req)) {
-    const failure = new FunctionFailure(
-      415,
-      'unknown',
-      'Send the request body as application/json',
-      BAD_REQUEST_MESSAGE,
-    );
-    const { status, body } = failureReply(name, failure);
-    throw new HttpError(status, body);
+    throw unreadBody(name, 415, 'Send the request body as application/json');
   }
   ctx.stats.lastFunctionBodyBytes[name] = bytes.length;
   const parsed = parseJson(bytes);
