@@ -175,7 +175,10 @@ describe('readStoredSession', () => {
   test.each([
     [null, { messages: null, pendingImage: null }],
     [[1, 2], { messages: null, pendingImage: null }],
-    [{ messages: 'many', pendingImage: 7 }, { messages: null, pendingImage: null }],
+    [
+      { messages: 'many', pendingImage: 7 },
+      { messages: null, pendingImage: null },
+    ],
     [{ pendingImage: PHOTO }, { messages: null, pendingImage: PHOTO }],
     [{ messages: [] }, { messages: [], pendingImage: null }],
   ])('%j', (value, expected) => {
