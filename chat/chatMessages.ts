@@ -38,6 +38,20 @@ export interface ChatRequestMessage {
   image?: string;
 }
 
+/** The body of a `chat` request: the history, oldest first, and the user's profile. */
+export interface ChatRequest<Profile = unknown> {
+  messages: ChatRequestMessage[];
+  userContext: Profile;
+}
+
+/** The body of a `chat` reply, read whatever the status; a body that is not JSON counts as {}. */
+export interface ChatReply {
+  /** Success: the coach's answer, possibly with action tags. */
+  message?: unknown;
+  /** Failure: `type` "auth", "rate_limit" or anything else. */
+  error?: unknown;
+}
+
 /** The stored form of a conversation, as JSON under `CHAT_SESSION_KEY`. */
 export interface ChatSession {
   messages: ChatMessage[];
@@ -199,10 +213,7 @@ export type ChatFailureCode = 'authExpired' | 'rateLimit' | 'generic' | 'interru
  * What a reply's status and body say went wrong, or null for a success. A 401 always means an
  * expired session; otherwise a failing status or a set `error` is read by the error's `type`.
  */
-export function replyFailureCode(
-  status: number,
-  body: Record<string, unknown>,
-): ChatFailureCode | null {
+export function replyFailureCode(status: number, body: ChatReply): ChatFailureCode | null {
   if (status === 401) return 'authExpired';
   const ok = status >= 200 && status <= 299;
   if (ok && !body.error) return null;
@@ -213,6 +224,6 @@ export function replyFailureCode(
 }
 
 /** The coach's answer in a successful reply, trimmed; '' when absent or not text. */
-export function replyMessage(body: Record<string, unknown>): string {
+export function replyMessage(body: ChatReply): string {
   return typeof body.message === 'string' ? body.message.trim() : '';
 }

@@ -10,6 +10,8 @@ import {
   replyMessage,
   type ChatAction,
   type ChatFailureCode,
+  type ChatReply,
+  type ChatRequest,
   type ChatRequestMessage,
 } from './chatMessages';
 
@@ -76,10 +78,10 @@ export async function loadUserContext(): Promise<UserContext> {
 }
 
 /** The reply body as a record: a body that is not JSON, or not an object, counts as empty. */
-function replyBody(reply: EdgeReply): Record<string, unknown> {
+function replyBody(reply: EdgeReply): ChatReply {
   const body = reply.parseError ? undefined : reply.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
+    ? (body as ChatReply)
     : {};
 }
 
@@ -99,12 +101,8 @@ export async function requestChatReply(
   const timer = setTimeout(() => controller.abort(), CHAT_TIMINGS.requestTimeoutMs);
   let reply: EdgeReply;
   try {
-    reply = await postEdgeFunction(
-      'chat',
-      token,
-      { messages: history, userContext },
-      { signal: controller.signal },
-    );
+    const request: ChatRequest<UserContext> = { messages: history, userContext };
+    reply = await postEdgeFunction('chat', token, request, { signal: controller.signal });
   } catch (error) {
     if (controller.signal.aborted) throw new Error('');
     throw error;

@@ -79,29 +79,32 @@ export function useChat(): ChatStore {
 
   const [writer] = useState(createSessionWriter);
 
+  /** Reads the stored conversation once; what the list holds then is replaced by it. */
+  const hydrateChat = useCallback(async () => {
+    let raw: string | null;
+    try {
+      raw = await keyValue.getItem(CHAT_SESSION_KEY);
+    } catch (error) {
+      // Saving stays off until a reset, so the stored conversation is not overwritten.
+      console.warn('Failed to load chat session:', error);
+      return;
+    }
+    // Gone, or reset meanwhile: the stored conversation must not come back.
+    if (!mounted.current || hydratedNow.current) return;
+    const stored = readStoredSession(parseStoredJson(raw));
+    if (stored.messages) {
+      const restored = stored.messages;
+      commit(() => restored);
+    }
+    // A photo picked while the read ran is newer than the stored one.
+    setPending(pending.current ?? stored.pendingImage);
+    hydratedNow.current = true;
+    setHydrated(true);
+  }, [commit, setPending]);
+
   useMountEffect(() => {
     mounted.current = true;
-    hydration.current = (async () => {
-      let raw: string | null;
-      try {
-        raw = await keyValue.getItem(CHAT_SESSION_KEY);
-      } catch (error) {
-        // Saving stays off until a reset, so the stored conversation is not overwritten.
-        console.warn('Failed to load chat session:', error);
-        return;
-      }
-      // Gone, or reset meanwhile: the stored conversation must not come back.
-      if (!mounted.current || hydratedNow.current) return;
-      const stored = readStoredSession(parseStoredJson(raw));
-      if (stored.messages) {
-        const restored = stored.messages;
-        commit(() => restored);
-      }
-      // A photo picked while the read ran is newer than the stored one.
-      setPending(pending.current ?? stored.pendingImage);
-      hydratedNow.current = true;
-      setHydrated(true);
-    })();
+    hydration.current = hydrateChat();
     return () => {
       mounted.current = false;
     };
@@ -131,7 +134,7 @@ export function useChat(): ChatStore {
   }, []);
 
   /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
-  const fetchReply = useCallback(
+  const sendChatRequest = useCallback(
     async (id: string, history: ChatRequestMessage[], request: symbol) => {
       const started = Date.now();
       try {
@@ -196,11 +199,11 @@ export function useChat(): ChatStore {
       Analytics.chatMessageSent(Boolean(image), content.length, history.length);
       setPending(null);
 
-      await fetchReply(reply.id, history, request);
+      await sendChatRequest(reply.id, history, request);
       finish(request);
       return true;
     },
-    [begin, commit, fetchReply, finish, setPending],
+    [begin, commit, sendChatRequest, finish, setPending],
   );
 
   const retryMessage = useCallback(
@@ -211,10 +214,10 @@ export function useChat(): ChatStore {
       const history = buildRequestMessages(latest.current, failed.sourceUserMessageId);
       updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
       const request = begin();
-      await fetchReply(id, history, request);
+      await sendChatRequest(id, history, request);
       finish(request);
     },
-    [begin, fetchReply, finish, updateMessage],
+    [begin, sendChatRequest, finish, updateMessage],
   );
 
   const resetChat = useCallback(() => {
