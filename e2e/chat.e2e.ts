@@ -55,11 +55,12 @@ async function screenshot(page: Page, name: string) {
 
 const assistantBubbles = (page: Page) => byTestId(page, 'chat-bubble-assistant');
 
-/** Sends what the composer holds and waits for the newest reply to settle. */
-async function sendAndWait(page: Page, text: string) {
+/** Sends what the composer holds (by the button, or by the return key) and waits for the reply. */
+async function sendAndWait(page: Page, text: string, by: 'button' | 'return' = 'button') {
   const replies = await assistantBubbles(page).count();
   if (text) await byTestId(page, 'chat-input').fill(text);
-  await byTestId(page, 'chat-send').click();
+  if (by === 'return') await byTestId(page, 'chat-input').press('Enter');
+  else await byTestId(page, 'chat-send').click();
   await assistantBubbles(page).nth(replies).waitFor();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="chat-typing"]').length === 0,
@@ -120,6 +121,7 @@ test('a conversation with the coach: reply, scan button, photo, retry, reload an
     buffer: await testJpeg(page),
   });
   await byTestId(page, 'chat-pending-photo').waitFor();
+  await screenshot(page, 'chat-pending-photo');
   await byTestId(page, 'chat-sheet').waitFor({ state: 'detached' });
   const photoReply = await sendAndWait(page, '');
   assert.match((await photoReply.textContent()) ?? '', /Thanks for the photo/);
@@ -131,7 +133,8 @@ test('a conversation with the coach: reply, scan button, photo, retry, reload an
 
   // A server failure offers a retry, and the retry gets the reply.
   await control('POST', 'faults', { target: 'chat', userId, preset: 'server-error' });
-  const failed = await sendAndWait(page, 'Any tips for sleep?');
+  const failed = await sendAndWait(page, 'Any tips for sleep?', 'return');
+  assert.equal(await byTestId(page, 'chat-input').inputValue(), '');
   assert.equal(await failed.textContent(), 'Something went wrong. Try again.');
   await byTestId(page, 'chat-retry').click();
   await page.waitForFunction(

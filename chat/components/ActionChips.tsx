@@ -56,7 +56,8 @@ export function ActionChips({ actions }: { actions: readonly ChatAction[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: TOKENS.spacing.xs },
+  // As wide as the message column, so the chips wrap only when they must.
+  row: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: TOKENS.spacing.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { ImageOff } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemedText, TOKENS, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
@@ -9,9 +9,10 @@ import { ActionChips } from './ActionChips';
 import { AssistantContent, MESSAGE_TEXT } from './AssistantContent';
 import { TypingIndicator } from './TypingIndicator';
 
-// The column is as wide as a bubble may grow; bubbles and chips keep their own width inside it.
+// The column is as wide as a bubble may grow (a share of the screen's width, within the
+// conversation's own column); bubbles and chips keep their own width inside it.
 export const BUBBLE = {
-  column: '84%',
+  column: 0.84,
   radius: 20,
   tailRadius: 6,
   photo: 180,
@@ -28,13 +29,14 @@ export function MessageBubble({
 }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const mine = message.role === 'user';
   const awaiting = !mine && message.isStreaming === true && message.content === '';
 
   return (
     <View
       testID={`chat-message-${message.id}`}
-      style={[styles.column, mine ? styles.right : styles.left]}
+      style={[styles.column, { width: width * BUBBLE.column }, mine ? styles.right : styles.left]}
     >
       <View
         testID={mine ? 'chat-bubble-user' : 'chat-bubble-assistant'}
@@ -99,7 +101,7 @@ export function MessageBubble({
 }
 
 const styles = StyleSheet.create({
-  column: { width: BUBBLE.column, gap: TOKENS.spacing.xs },
+  column: { maxWidth: '100%', gap: TOKENS.spacing.xs },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bubble: {
