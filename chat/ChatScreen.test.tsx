@@ -7,30 +7,29 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Keyboard, ScrollView, TextInput, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resizeAndSaveImage } from '../services/imageTools';
-import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
-import { supabase } from '../services/supabase';
 import { injectFault } from '../test/backend';
 import { ChatScreen } from './ChatScreen';
 import { CHAT_SESSION_KEY, type ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
+import {
+  allowPhotoPicks,
+  chatSessionWrites,
+  freshDeviceAndUser,
+  holdChatReplies,
+  PICKED_PHOTO,
+} from './testing/chatTestKit';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('../services/imageTools', () => ({ resizeAndSaveImage: jest.fn() }));
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
+jest.mock('expo-crypto', () => require('./testing/chatMocks').crypto());
+jest.mock('expo-image-picker', () => require('./testing/chatMocks').imagePicker());
+jest.mock('../services/imageTools', () => require('./testing/chatMocks').imageTools());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.setTimeout(20000);
 const WAIT = { timeout: 8000 };
-const PHOTO = 'data:image/jpeg;base64,UEhPVE8=';
+const PHOTO = PICKED_PHOTO;
 const INSETS = { top: 24, bottom: 30, left: 0, right: 0 };
 
 let me = '';
@@ -39,10 +38,7 @@ let alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
 const keyboard: Record<string, () => void> = {};
 
 beforeEach(async () => {
-  await keyValue.multiRemove(await keyValue.getAllKeys());
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no anonymous user');
-  me = data.user.id;
+  me = await freshDeviceAndUser();
   events = [];
   alerts = [];
   jest.spyOn(posthog, 'capture').mockImplementation((name: string, props?: unknown) => {
@@ -59,14 +55,7 @@ beforeEach(async () => {
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(router.push).mockClear();
-  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
-    status: 'granted',
-  } as never);
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///picked.jpg' }],
-  } as never);
-  jest.mocked(resizeAndSaveImage).mockResolvedValue({ uri: 'file:///s.jpg', base64: 'UEhPVE8=' });
+  allowPhotoPicks();
 });
 
 afterEach(() => {
@@ -87,19 +76,22 @@ const reply = (id: string, content: string, extra: Partial<ChatMessage> = {}) =>
   ...extra,
 });
 
-function renderChat() {
-  return render(
+/** The chat screen, once its store has read the stored conversation. */
+async function renderChat() {
+  const before = chatSessionWrites();
+  render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: INSETS }}
     >
       <ChatScreen />
     </SafeAreaProvider>,
   );
+  await waitFor(() => expect(chatSessionWrites()).toBeGreaterThan(before), WAIT);
 }
 
 /** The chat once its stored conversation is on screen. */
 async function renderConversation(count: number) {
-  renderChat();
+  await renderChat();
   await waitFor(() => expect(screen.getAllByTestId(/^chat-bubble-/)).toHaveLength(count), WAIT);
 }
 
@@ -111,7 +103,7 @@ const focusOf = () => screen.UNSAFE_getByType(TextInput).instance.focus as jest.
 
 describe('before the first message', () => {
   test('scan cards open their scan; ask and prompts fill the composer without sending', async () => {
-    renderChat();
+    await renderChat();
     expect(screen.getByText('Zelvarin AI')).toBeOnTheScreen();
     expect(screen.getByText("See if it's right for you")).toBeOnTheScreen();
     for (const type of ['face', 'food', 'hair']) {
@@ -133,8 +125,7 @@ describe('before the first message', () => {
   });
 
   test('the clear button and the send button follow the input and the pending photo', async () => {
-    renderChat();
-    await act(async () => undefined);
+    await renderChat();
     expect(screen.queryByTestId('chat-clear')).toBeNull();
     expect(isDisabled(sendButton())).toBe(true);
     fireEvent.changeText(input(), '   ');
@@ -193,13 +184,15 @@ describe('the conversation', () => {
   });
 
   test('sending empties the input at once, shows the typing dots, then the reply', async () => {
-    renderChat();
-    await act(async () => undefined);
+    const release = holdChatReplies();
+    await renderChat();
     fireEvent.changeText(input(), 'Any tips for sleep?');
     await act(async () => fireEvent.press(sendButton()));
     expect(input().props.value).toBe('');
     expect(screen.getByTestId('chat-typing')).toBeOnTheScreen();
     expect(isDisabled(sendButton())).toBe(true);
+    expect(Keyboard.dismiss).not.toHaveBeenCalled();
+    release();
     await waitFor(() => expect(screen.getByText(/seven to nine hours/)).toBeOnTheScreen(), WAIT);
     expect(screen.queryByTestId('chat-typing')).toBeNull();
     expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
@@ -207,19 +200,20 @@ describe('the conversation', () => {
 
   test('a failed reply offers Retry, which waits in the same bubble for the new reply', async () => {
     await injectFault({ target: 'chat', userId: me, preset: 'server-error' });
-    renderChat();
-    await act(async () => undefined);
+    await renderChat();
     fireEvent.changeText(input(), 'Any tips for sleep?');
     await act(async () => fireEvent.press(sendButton()));
     await waitFor(() => expect(screen.getByTestId('chat-retry')).toBeOnTheScreen(), WAIT);
     const bubble = screen.getByTestId('chat-bubble-assistant');
     expect(within(bubble).getByText('Something went wrong. Try again.')).toBeOnTheScreen();
 
+    const release = holdChatReplies();
     await act(async () => fireEvent.press(screen.getByTestId('chat-retry')));
     expect(
       within(screen.getByTestId('chat-bubble-assistant')).getByTestId('chat-typing'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-retry')).toBeNull();
+    release();
     await waitFor(() => expect(screen.getByText(/seven to nine hours/)).toBeOnTheScreen(), WAIT);
     expect(screen.getAllByTestId('chat-bubble-assistant')).toHaveLength(1);
   });
@@ -245,8 +239,7 @@ describe('the conversation', () => {
 
 describe('the composer dock', () => {
   test('the keyboard brings the Done bar and the small padding; hiding it restores both', async () => {
-    renderChat();
-    await act(async () => undefined);
+    await renderChat();
     const dock = () => screen.getByTestId('chat-composer');
     const padding = () =>
       [dock().props.style].flat(3).reduce((p, s) => s?.paddingBottom ?? p, undefined);
@@ -266,8 +259,7 @@ describe('the composer dock', () => {
   });
 
   test('the input takes at most 500 characters and grows from 36 to 100', async () => {
-    renderChat();
-    await act(async () => undefined);
+    await renderChat();
     expect(input().props.maxLength).toBe(500);
     const height = () => [input().props.style].flat(3).reduce((h, s) => s?.height ?? h, 0);
     expect(height()).toBe(36);
@@ -281,8 +273,7 @@ describe('the composer dock', () => {
 
 describe('the attach sheet and clear', () => {
   test('rows close the sheet first; a failed pick is only logged', async () => {
-    renderChat();
-    await act(async () => undefined);
+    await renderChat();
     fireEvent.press(screen.getByTestId('chat-add'));
     fireEvent.press(screen.getByTestId('chat-sheet-scan-hair'));
     expect(screen.queryByTestId('chat-sheet')).toBeNull();

@@ -13,18 +13,21 @@ import { supabase } from '../services/supabase';
 import { injectFault, type FaultSpec } from '../test/backend';
 import { CHAT_SESSION_KEY, type ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
+import {
+  allowPhotoPicks,
+  chatSessionWrites,
+  freshDeviceAndUser,
+  gate,
+  holdReadsOf,
+  PICKED_PHOTO,
+} from './testing/chatTestKit';
 import { useChat } from './useChat';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('../services/imageTools', () => ({ resizeAndSaveImage: jest.fn() }));
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
+jest.mock('expo-crypto', () => require('./testing/chatMocks').crypto());
+jest.mock('expo-image-picker', () => require('./testing/chatMocks').imagePicker());
+jest.mock('../services/imageTools', () => require('./testing/chatMocks').imageTools());
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.setTimeout(20000);
 const WAIT = { timeout: 8000 };
@@ -35,7 +38,7 @@ const TEXTS = {
   generic: 'Something went wrong. Try again.',
   interrupted: 'The response was interrupted.',
 };
-const PHOTO = 'data:image/jpeg;base64,UEhPVE8=';
+const PHOTO = PICKED_PHOTO;
 
 type ChatCall = {
   headers: Record<string, string>;
@@ -54,10 +57,7 @@ let onChatCall: (() => void) | null = null;
 const isChat = (input: unknown) => String(input).endsWith('/functions/v1/chat');
 
 beforeEach(async () => {
-  await keyValue.multiRemove(await keyValue.getAllKeys());
-  const { data, error } = await supabase.auth.signInAnonymously();
-  if (error || !data.user) throw error ?? new Error('no anonymous user');
-  me = data.user.id;
+  me = await freshDeviceAndUser();
 
   calls = [];
   events = [];
@@ -84,19 +84,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({
-    status: 'granted',
-  } as never);
-  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({
-    status: 'granted',
-  } as never);
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///picked.jpg' }],
-  } as never);
-  jest
-    .mocked(resizeAndSaveImage)
-    .mockResolvedValue({ uri: 'file:///small.jpg', base64: 'UEhPVE8=' });
+  allowPhotoPicks();
 });
 
 afterEach(() => {
@@ -118,11 +106,9 @@ const storeSession = (messages: Partial<ChatMessage>[], pendingImage: string | n
 
 /** A store whose stored conversation has been read (its first write has landed). */
 async function mountChat() {
-  const writes = () =>
-    jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === CHAT_SESSION_KEY).length;
-  const before = writes();
+  const before = chatSessionWrites();
   const hook = renderHook(() => useChat());
-  await waitFor(() => expect(writes()).toBeGreaterThan(before), WAIT);
+  await waitFor(() => expect(chatSessionWrites()).toBeGreaterThan(before), WAIT);
   return hook;
 }
 
@@ -221,8 +207,8 @@ describe('an exchange with the coach', () => {
     expect(await send(hook, ' \n ')).toBe(false);
     expect(hook.result.current.messages).toEqual([]);
 
-    let release = () => undefined as void;
-    holds.push(new Promise<void>((resolve) => (release = resolve)));
+    const { passed, release } = gate();
+    holds.push(passed);
     let first: Promise<boolean> = Promise.resolve(false);
     act(() => {
       first = hook.result.current.sendMessage('hello');
@@ -365,8 +351,8 @@ describe('failed replies', () => {
     await act(() => hook.result.current.retryMessage(hook.result.current.messages[0]?.id ?? ''));
     expect(calls).toHaveLength(1);
 
-    let release = () => undefined as void;
-    holds.push(new Promise<void>((resolve) => (release = resolve)));
+    const { passed, release } = gate();
+    holds.push(passed);
     act(() => void hook.result.current.sendMessage('next'));
     await waitFor(() => expect(calls).toHaveLength(2));
     await act(() => hook.result.current.retryMessage(failed.id));
@@ -459,13 +445,7 @@ describe('the stored conversation', () => {
 
   test('a message sent while the stored conversation is read goes after it', async () => {
     await storeSession(stored);
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const realGet = keyValue.getItem;
-    jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
-      if (key === CHAT_SESSION_KEY) await gate;
-      return realGet(key);
-    });
+    const release = holdReadsOf(CHAT_SESSION_KEY);
     const hook = renderHook(() => useChat());
     let sent: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -506,10 +486,9 @@ describe('reset', () => {
   test('empties the conversation and the stored session; an older reply never lands', async () => {
     const hook = await mountChat();
     await send(hook, 'hello');
-    let releaseOld = () => undefined as void;
-    let releaseNew = () => undefined as void;
-    holds.push(new Promise<void>((resolve) => (releaseOld = resolve)));
-    holds.push(new Promise<void>((resolve) => (releaseNew = resolve)));
+    const { passed: oldHeld, release: releaseOld } = gate();
+    const { passed: newHeld, release: releaseNew } = gate();
+    holds.push(oldHeld, newHeld);
 
     let old: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -547,13 +526,7 @@ describe('reset', () => {
 
   test('a reset before the stored conversation was read keeps it from coming back', async () => {
     await storeSession([{ id: 'u1', role: 'user', content: 'old', includeInHistory: true }]);
-    let release = () => undefined as void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const realGet = keyValue.getItem;
-    jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
-      if (key === CHAT_SESSION_KEY) await gate;
-      return realGet(key);
-    });
+    const release = holdReadsOf(CHAT_SESSION_KEY);
     const hook = renderHook(() => useChat());
     act(() => hook.result.current.resetChat());
     await act(async () => release());

@@ -6,21 +6,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+import { circle, ellipse, ring } from './pictureShapes.mjs';
 
 // ---- shapes: signed distances in unit coordinates (0..1 across the picture) ----------------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
 const ellipseRing = (cx, cy, rx, ry, w) => (x, y) => {
   const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
   return Math.abs((k - 1) * Math.min(rx, ry)) - w / 2;
-};
-const ellipse = (cx, cy, rx, ry, angle) => (x, y) => {
-  const c = Math.cos(angle);
-  const s = Math.sin(angle);
-  const dx = ((x - cx) * c + (y - cy) * s) / rx;
-  const dy = (-(x - cx) * s + (y - cy) * c) / ry;
-  return (Math.hypot(dx, dy) - 1) * Math.min(rx, ry);
 };
 const segment = (ax, ay, bx, by, w) => (x, y) => {
   const px = x - ax;
