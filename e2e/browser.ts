@@ -1,12 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { resolveChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? '';
 
 export async function launch(): Promise<Browser> {
-  const executablePath = process.env.E2E_CHROMIUM ?? findChromium();
+  const executablePath = process.env.E2E_CHROMIUM ?? (await resolveChromium());
   if (!executablePath) throw new Error('Chromium not found');
   return chromium.launch({
     executablePath,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { serveDist } from './serve-dist.mjs';
 import { startBackend } from '../backend/index';
-import { findChromium } from '../e2e/chromium';
+import { resolveChromium } from '../e2e/chromium';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
@@ -16,13 +16,12 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
 }
 
 async function main(): Promise<number> {
-  const chromium = findChromium();
+  const chromium = await resolveChromium();
   if (!chromium) {
-    console.error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
+    console.error('Chromium not found: set CHROMIUM_PATH, or run npm ci for the bundled build.');
     return 1;
   }
+  console.log(`Browser tests in ${chromium}`);
   const backend = await startBackend({ port: 0, dataDir: null });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
