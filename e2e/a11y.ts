@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { pageScript } from './pageScript';
+
 export type Finding = {
   rule: string;
   impact: Exclude<ImpactValue, null>;
@@ -200,11 +202,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
     settleMs: SETTLE_MS,
     settleMaxMs: SETTLE_MAX_MS,
   };
-  // tsx compiles with esbuild's keepNames, which wraps inner functions in a __name() helper
-  // that the page does not have: the script brings a no-op one of its own.
-  await context.addInitScript({
-    content: `(() => { const __name = (f) => f; (${watchScreens.toString()})(${JSON.stringify(options)}); })();`,
-  });
+  await context.addInitScript(pageScript(watchScreens, options));
   context.on('page', flushBeforeLeaving);
   for (const page of context.pages()) flushBeforeLeaving(page);
 

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { flushBeforeLeaving, watchAccessibility } from './a11y';
-import { resolveChromium } from './chromium';
+import { CHROMIUM_ARGS, resolveChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? '';
@@ -16,16 +16,7 @@ export async function launch(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {

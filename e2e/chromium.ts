@@ -21,6 +21,21 @@ const executable = (path: string) => {
   }
 };
 
+/**
+ * Flags for headless Chromium here: no background connections (this machine has no network
+ * but the package registries) and Chromium's fake camera, allowed without a prompt.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
 /** Finds an installed Chromium: $CHROMIUM_PATH, then chromium on PATH, then Debian's place. */
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH ?? process.env.E2E_CHROMIUM;

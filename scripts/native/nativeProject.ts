@@ -44,7 +44,8 @@ export const DEBUG_ONLY_PERMISSIONS = [`${P}SYSTEM_ALERT_WINDOW`];
 export const MENDED_PREBUILD_WARNINGS: { pattern: RegExp; meaning: string }[] = [
   {
     pattern: /edgeToEdgeEnabled/,
-    meaning: 'app.json sets android.edgeToEdgeEnabled again; Android 16 makes edge-to-edge mandatory',
+    meaning:
+      'app.json sets android.edgeToEdgeEnabled again; Android 16 makes edge-to-edge mandatory',
   },
   {
     pattern: /Install expo-system-ui/,
@@ -93,7 +94,12 @@ export function mergePermissions(
   const merged = new Map<string, MergedPermission & { fromApp: boolean }>();
   for (const p of app) {
     if (p.removed) continue;
-    merged.set(p.name, { name: p.name, maxSdkVersion: p.maxSdkVersion, from: ['app'], fromApp: true });
+    merged.set(p.name, {
+      name: p.name,
+      maxSdkVersion: p.maxSdkVersion,
+      from: ['app'],
+      fromApp: true,
+    });
   }
   for (const { library, permissions } of libraries) {
     for (const p of permissions) {
@@ -234,7 +240,9 @@ export function darkStyleProblems(files: ResourceFiles, background: string): str
   const day = valuesOf(files.colors, 'color').get(colorName);
   const night = files.colorsNight ? valuesOf(files.colorsNight, 'color').get(colorName) : undefined;
   if (day?.toLowerCase() !== want)
-    problems.push(`window background @color/${colorName} is ${day ?? 'undefined'}, expected ${want}`);
+    problems.push(
+      `window background @color/${colorName} is ${day ?? 'undefined'}, expected ${want}`,
+    );
   if (night !== undefined && night.toLowerCase() !== want)
     problems.push(`window background @color/${colorName} at night is ${night}, expected ${want}`);
   return problems;
