@@ -172,7 +172,8 @@ async function main() {
   const executablePath = await resolveChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or run npm ci');
   const work = mkdtempSync(join(tmpdir(), 'zelvarin-bench-'));
-  const backend = await startBackend({ port: 0, dataDir: null });
+  // Every new-user visit signs up: no limit on sign-ups for the bench's own backend.
+  const backend = await startBackend({ port: 0, dataDir: null, signUpsPerHour: 1_000_000 });
   const closers: (() => Promise<void>)[] = [backend.close];
   try {
     const baselineDir = join(work, 'baseline');
