@@ -5,7 +5,6 @@
 // text last changed before staying non-empty and unchanged for 300 ms, and not before the first
 // paint) and the JavaScript loaded by then, with the ratios to the minimal app. It measures and
 // reports; it asserts nothing.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { benchTable, type Sample } from './benchStats';
+import { npx } from './npx';
 import { serveDist } from './serve-dist.mjs';
 import { startBackend } from '../backend/index';
 import { CHROMIUM_ARGS, resolveChromium } from '../e2e/chromium';
@@ -32,21 +32,10 @@ function runsFromArgs(): number {
   return value;
 }
 
-function exportWeb(cwd: string, out: string, env: Record<string, string>): Promise<void> {
-  return new Promise((done, fail) => {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export in ${cwd} failed:\n${output}`)),
-    );
-  });
+async function exportWeb(cwd: string, out: string, env: Record<string, string>) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+  const { code, output } = await npx(args, cwd, env);
+  if (code !== 0) throw new Error(`expo export in ${cwd} failed:\n${output}`);
 }
 
 /** One route with one text, under the same router settings as the app, on our node_modules. */

@@ -2,7 +2,6 @@
 // the app for Android (Hermes bytecode), generates the native project in a temporary copy of
 // the repository (android/ is never kept), checks what the generated manifest asks for and the
 // theme the native root starts in, and checks the dependencies against the SDK's versions.
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -27,6 +26,7 @@ import {
   readPermissions,
   removalProblems,
 } from './native/nativeProject';
+import { npx, type NpxRun } from './npx';
 
 const ROOT = resolve(__dirname, '..');
 /** Left out of the copy: installed, built or generated, never read by the prebuild. */
@@ -41,22 +41,6 @@ const NOT_COPIED = new Set([
   'coverage',
 ]);
 
-type Run = { code: number; output: string };
-
-function run(args: string[], cwd: string, env: Record<string, string> = {}): Promise<Run> {
-  return new Promise((done) => {
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => done({ code: code ?? 1, output }));
-  });
-}
-
 const read = (path: string) => readFileSync(path, 'utf8');
 const readIf = (path: string) => (existsSync(path) ? read(path) : undefined);
 
@@ -69,7 +53,7 @@ const section = (title: string, problems: string[], notes: string[] = []): Secti
 });
 
 /** A failed command: its whole output goes into the report. */
-const failedRun = (title: string, what: string, result: Run): Section => ({
+const failedRun = (title: string, what: string, result: NpxRun): Section => ({
   title,
   problems: [`${what} failed (exit ${result.code})`],
   log: result.output,
@@ -89,7 +73,7 @@ function print(sections: Section[]): number {
 
 async function exportBundle(work: string): Promise<Section[]> {
   const out = join(work, 'export');
-  const result = await run(['expo', 'export', '--platform', 'android', '--output-dir', out], ROOT);
+  const result = await npx(['expo', 'export', '--platform', 'android', '--output-dir', out], ROOT);
   if (result.code !== 0) return [failedRun('Android bundle', 'expo export', result)];
   const dir = join(out, '_expo/static/js/android');
   const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
@@ -107,8 +91,8 @@ async function exportBundle(work: string): Promise<Section[]> {
 /** The native libraries that autolinking puts into the build, with their own manifests. */
 async function libraryManifests(): Promise<{ library: string; manifest: string }[]> {
   const [expoModules, reactNative] = await Promise.all([
-    run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], ROOT),
-    run(
+    npx(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], ROOT),
+    npx(
       ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
       ROOT,
     ),
@@ -142,7 +126,7 @@ async function prebuild(work: string): Promise<Section[]> {
     filter: (src) => !NOT_COPIED.has(src.slice(ROOT.length + 1)),
   });
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const result = await run(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
+  const result = await npx(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
   if (result.code !== 0) return [failedRun('Native project', 'expo prebuild', result)];
   const sections = [];
   sections.push(
@@ -205,7 +189,7 @@ async function prebuild(work: string): Promise<Section[]> {
 
 async function installCheck(): Promise<Section[]> {
   // Offline: the SDK's version map ships with expo, and the registry look-up is not needed.
-  const result = await run(['expo', 'install', '--check'], ROOT, { EXPO_OFFLINE: '1' });
+  const result = await npx(['expo', 'install', '--check'], ROOT, { EXPO_OFFLINE: '1' });
   const lines = result.output
     .split('\n')
     .filter((l) => l.trim() && !/unreliable in offline-mode/.test(l));
