@@ -102,6 +102,8 @@ export function ChatScreen() {
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
+        // Reachable by the keyboard in a browser even while it holds nothing focusable.
+        focusable
       >
         <View style={styles.column}>
           {messages.length === 0 ? (

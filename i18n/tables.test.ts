@@ -39,7 +39,7 @@ function placeholders(value: unknown): string[] {
 const SECTIONS: [string, number][] = [
   ['common', 13],
   ['tabs', 5],
-  ['chat', 41],
+  ['chat', 42],
   ['home', 32],
   ['routine', 42],
   ['settings', 45],
@@ -86,12 +86,12 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 726 keys, section by section', () => {
+  it('holds 727 keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(726);
+    expect(englishKeys).toHaveLength(727);
   });
 });
 

@@ -42,7 +42,8 @@ export function ActionChips({ actions }: { actions: readonly ChatAction[] }) {
                 source={CHAT_ACTION_ICONS[action]}
                 style={styles.picture}
                 contentFit="cover"
-                accessible={false}
+                // decorative: the control names what it does
+                accessibilityLabel=""
               />
             </View>
             <ThemedText weight="600" style={styles.label}>

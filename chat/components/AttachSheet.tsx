@@ -123,7 +123,8 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
                 source={CHAT_ICONS[type]}
                 style={styles.scanPicture}
                 contentFit="contain"
-                accessible={false}
+                // decorative: the control names what it does
+                accessibilityLabel=""
               />
               <ThemedText weight="500" style={styles.rowLabel}>
                 {t(`chat.attachOptions.${type}`)}

@@ -51,7 +51,8 @@ export function ChatEmptyState({
               source={CHAT_ICONS[card]}
               style={styles.picture}
               contentFit="contain"
-              accessible={false}
+              // decorative: the control names what it does
+              accessibilityLabel=""
             />
             <ThemedText weight="600" style={styles.cardLabel}>
               {t(`chat.scanCards.${card}`)}

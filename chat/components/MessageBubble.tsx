@@ -53,6 +53,7 @@ export function MessageBubble({
             source={{ uri: message.image }}
             style={styles.photo}
             contentFit="cover"
+            accessibilityLabel={t('chat.a11y.photo')}
             accessibilityIgnoresInvertColors
           />
         ) : null}

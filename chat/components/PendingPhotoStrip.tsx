@@ -14,7 +14,12 @@ export function PendingPhotoStrip({ uri, onRemove }: { uri: string; onRemove: ()
   return (
     <View testID="chat-pending-photo" style={styles.strip}>
       <View style={styles.frame}>
-        <Image source={{ uri }} style={styles.photo} contentFit="cover" />
+        <Image
+          source={{ uri }}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel={t('chat.a11y.photo')}
+        />
         <Pressable
           testID="chat-pending-photo-remove"
           accessibilityRole="button"

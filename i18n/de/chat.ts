@@ -52,6 +52,7 @@ const chat: TranslationTable['chat'] = {
     send: 'Nachricht senden',
     removePhoto: 'Foto entfernen',
     close: 'Schließen',
+    photo: 'Angehängtes Foto',
     typing: 'Der Coach schreibt',
   },
   errors: {

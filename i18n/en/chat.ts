@@ -54,6 +54,7 @@ export default {
     send: 'Send message',
     removePhoto: 'Remove photo',
     close: 'Close',
+    photo: 'Attached photo',
     typing: 'The coach is typing',
   },
   errors: {

@@ -52,6 +52,7 @@ const chat: TranslationTable['chat'] = {
     send: 'Enviar mensaje',
     removePhoto: 'Quitar foto',
     close: 'Cerrar',
+    photo: 'Foto adjunta',
     typing: 'El coach está escribiendo',
   },
   errors: {
