@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ThemedText, useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
-import { captureException } from '../crashReports';
+import { Button, ThemedText, useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import { captureException } from '../services/crashReports';
 
 type Strings = { title: string; message: string; restart: string };
 

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, Tabs } from 'expo-router';
 import { useCallback, type ComponentProps } from 'react';
 
-import { useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
-import { notifications } from '../../reminders/notifications';
-import { useNotifications } from '../../reminders/NotificationProvider';
-import { createSetupNotifications } from '../../reminders/setupNotifications';
-import { useAuth } from '../AuthProvider';
+import { useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import { notifications } from '../reminders/notifications';
+import { useNotifications } from '../reminders/NotificationProvider';
+import { createSetupNotifications } from '../reminders/setupNotifications';
+import { useAuth } from '../services/AuthProvider';
 import { useReminderTopUp } from './reminderTopUp';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

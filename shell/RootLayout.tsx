@@ -6,20 +6,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../../design';
-import { LocalizationProvider } from '../../i18n';
-import { NotificationProvider } from '../../reminders/NotificationProvider';
-import { NutritionProvider } from '../../nutrition/NutritionProvider';
-import { WaterProvider } from '../../nutrition/WaterProvider';
-import { RoutineProvider } from '../../routines/RoutineProvider';
-import { ScanProvider } from '../../scan/ScanProvider';
-import { DebugTicket } from '../../settings/DebugTicket';
-import { DEBUG_MODE_KEY } from '../../settings/devSwitch';
-import { setPostHogClient } from '../analytics';
-import { AuthProvider } from '../AuthProvider';
-import { initCrashReports, wrapRoot } from '../crashReports';
-import { keyValue } from '../keyValue';
-import { posthog } from '../posthog';
+import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
+import { LocalizationProvider } from '../i18n';
+import { NotificationProvider } from '../reminders/NotificationProvider';
+import { NutritionProvider } from '../nutrition/NutritionProvider';
+import { WaterProvider } from '../nutrition/WaterProvider';
+import { RoutineProvider } from '../routines/RoutineProvider';
+import { ScanProvider } from '../scan/ScanProvider';
+import { DebugTicket } from '../settings/DebugTicket';
+import { DEBUG_MODE_KEY } from '../settings/devSwitch';
+import { setPostHogClient } from '../services/analytics';
+import { AuthProvider } from '../services/AuthProvider';
+import { initCrashReports, wrapRoot } from '../services/crashReports';
+import { keyValue } from '../services/keyValue';
+import { posthog } from '../services/posthog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ThemedNavigation } from './ThemedNavigation';
 
@@ -31,10 +31,10 @@ initCrashReports();
 
 // The app's typeface, under the family names the text component selects.
 const FONT_FILES = {
-  [FONT_FAMILIES.regular]: require('../../assets/fonts/OpenRunde-Regular.ttf'),
-  [FONT_FAMILIES.medium]: require('../../assets/fonts/OpenRunde-Medium.ttf'),
-  [FONT_FAMILIES.semibold]: require('../../assets/fonts/OpenRunde-Semibold.ttf'),
-  [FONT_FAMILIES.bold]: require('../../assets/fonts/OpenRunde-Bold.ttf'),
+  [FONT_FAMILIES.regular]: require('../assets/fonts/OpenRunde-Regular.ttf'),
+  [FONT_FAMILIES.medium]: require('../assets/fonts/OpenRunde-Medium.ttf'),
+  [FONT_FAMILIES.semibold]: require('../assets/fonts/OpenRunde-Semibold.ttf'),
+  [FONT_FAMILIES.bold]: require('../assets/fonts/OpenRunde-Bold.ttf'),
 };
 
 function RootLayout() {

@@ -2,9 +2,9 @@ import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useMountEffect, useTheme } from '../../design';
-import { useAuth } from '../AuthProvider';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../keyValue';
+import { useMountEffect, useTheme } from '../design';
+import { useAuth } from '../services/AuthProvider';
+import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
