@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   HAIR,
   MAX_W,
+  OnboardingButtonFooter,
   SP,
   ThemedText,
   TOKENS,
@@ -17,7 +18,6 @@ import {
 import { useTranslation } from '../i18n';
 import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
-import { OnboardingButtonFooter } from './OnboardingButtonFooter';
 
 export { ONBOARDING_COMPLETE_KEY };
 

@@ -16,7 +16,7 @@ import { waitForForeground } from '../services/appState';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
-import type { StorageOperations } from '../services/storage';
+import type { StorageOperations } from '../services/useStorage';
 import { supabase } from '../services/supabase';
 import { parseAnalysisError } from './analysisError';
 import { analysisReplyFailure, type AnalysisResponse } from './analysisResponse';

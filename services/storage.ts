@@ -1,9 +1,7 @@
 import * as Crypto from 'expo-crypto';
-import { useMemo } from 'react';
 import { AppState } from 'react-native';
 
 import { waitForForeground } from './appState';
-import { useAuth } from './AuthProvider';
 import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
 import { resizeAndSaveImage } from './imageTools';
@@ -178,39 +176,4 @@ export async function deleteImage(
   if (!userId) throw new Error('User not authenticated');
   const { error } = await supabase.storage.from(bucket).remove([getImageFileName(userId, imageId)]);
   if (error) throw error;
-}
-
-export type StorageOperations = {
-  uploadImage: (options: {
-    localUri: string;
-    bucket: Bucket;
-    compress?: boolean;
-    maxWidth?: number;
-  }) => Promise<string>;
-  getSignedUrl: typeof getSignedUrl;
-  downloadAndCache: typeof downloadAndCache;
-  deleteImage: (bucket: Bucket, imageId: string) => Promise<void>;
-  getLocalImagePath: typeof getLocalImagePath;
-  fileExists: typeof fileExists;
-  getImageFileName: typeof getImageFileName;
-  downsizeImage: typeof downsizeImage;
-};
-
-/** The photo operations, bound to the signed-in user. */
-export function useStorage(): StorageOperations {
-  const { user } = useAuth();
-  const userId = user?.id ?? null;
-  return useMemo(
-    () => ({
-      uploadImage: (options) => uploadImage(userId, options),
-      getSignedUrl,
-      downloadAndCache,
-      deleteImage: (bucket, imageId) => deleteImage(userId, bucket, imageId),
-      getLocalImagePath,
-      fileExists,
-      getImageFileName,
-      downsizeImage,
-    }),
-    [userId],
-  );
 }

@@ -9,14 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// Straight from the modules, not the barrel: the photo stack of the design system uses this.
-import { Button } from '../design/Button';
-import { ThemedText } from '../design/ThemedText';
-import { useTheme } from '../design/ThemeProvider';
 import { useTranslation } from '../i18n';
-import { useAuth } from './AuthProvider';
-import { loadCachedImage } from './imageCache';
-import type { Bucket } from './storage';
+import { useAuth } from '../services/AuthProvider';
+import { loadCachedImage } from '../services/imageCache';
+import type { Bucket } from '../services/storage';
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
+import { useTheme } from './ThemeProvider';
 
 export type CachedImageProps = Omit<ImageProps, 'source' | 'style'> & {
   bucket: Bucket;
