@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HAIR, MAX_W, SP, TAB_BAR_PADDING, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { SCAN_START_OPTIONS, startScan } from '../scan/scanStart';
+import { SCAN_START_OPTIONS, startScan } from '../scan';
 
 /** The coach chat tab; the conversation, composer and attachments come with the chat store. */
 export function ChatScreen() {

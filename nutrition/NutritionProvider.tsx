@@ -9,8 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useScanContext } from '../scan/ScanProvider';
-import type { FoodScanRow } from '../scan/scanRecords';
+import { useScanContext, type FoodScanRow } from '../scan';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';

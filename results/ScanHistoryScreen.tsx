@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { SCAN_START_OPTIONS, startScan } from '../scan/scanStart';
+import { SCAN_START_OPTIONS, startScan } from '../scan';
 
 /** The scans tab: starts new scans; the history list joins it later. */
 export function ScanHistoryScreen() {

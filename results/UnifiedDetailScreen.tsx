@@ -19,7 +19,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import type { ScanType } from '../scan/scanRecords';
+import type { ScanType } from '../scan';
 import { textParam } from '../services/routeParams';
 import { supabase } from '../services/supabase';
 import { topPercent } from './metricDetail';

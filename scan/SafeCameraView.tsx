@@ -14,7 +14,7 @@ import {
 
 import { Button, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { notifications } from '../reminders/notifications';
+import { notifications } from '../reminders';
 import { deviceFacts } from '../services/deviceInfo';
 import { keyValue } from '../services/keyValue';
 import { failureText } from './analysisError';

@@ -6,10 +6,7 @@
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { DailyReminders } from '../reminders/DailyReminders';
-import { notifications } from '../reminders/notifications';
-import { Reengagement } from '../reminders/Reengagement';
-import { TimingPreferences } from '../reminders/TimingPreferences';
+import { DailyReminders, notifications, Reengagement, TimingPreferences } from '../reminders';
 import { showAlert, type AlertButton } from '../services/alerts';
 import { Analytics } from '../services/analytics';
 import { waitForForeground } from '../services/appState';

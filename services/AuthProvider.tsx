@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { clearOnboardingAnalysis, getOnboardingAnalysis } from '../scan/onboardingAnalysis';
 import { Analytics } from './analytics';
 import { retryWithBackoff } from './authRetry';
 import { performDeleteAccountCleanup, performLogoutCleanup } from './cleanup';
@@ -55,12 +54,19 @@ function answerField(raw: string | null | undefined, field: string): string | nu
   }
 }
 
+/** Something a feature does for each signed-in user during the identity sync; it may fail. */
+export type IdentityStep = (user: User) => Promise<void>;
+
 /**
  * Tells analytics and crash reports who the user is, sends the app-open events,
- * copies the onboarding answers into person properties and hands the onboarding
- * face scan row over to the user. Each step fails on its own; it never raises.
+ * copies the onboarding answers into person properties and runs the features'
+ * identity steps (the onboarding face row's hand-over). Each part fails on its
+ * own; it never raises.
  */
-export async function syncUserIdentity(user: User): Promise<void> {
+export async function syncUserIdentity(
+  user: User,
+  steps: readonly IdentityStep[] = [],
+): Promise<void> {
   try {
     try {
       setCrashReportUser({ id: user.id });
@@ -98,23 +104,13 @@ export async function syncUserIdentity(user: User): Promise<void> {
       console.warn('PostHog identity sync failed:', error);
     }
 
-    try {
-      const stored = await getOnboardingAnalysis();
-      if (stored?.scanId) {
-        const { error } = await supabase
-          .from('face_scans')
-          .update({ user_id: user.id })
-          .eq('id', stored.scanId)
-          .is('user_id', null);
-        if (error) {
-          console.warn('Failed to associate onboarding scan with user:', error);
-        } else {
-          console.log('Associated onboarding scan', stored.scanId, 'with user', user.id);
-          await clearOnboardingAnalysis();
-        }
+    // What the features hand over to a new user (the onboarding face row), each on its own.
+    for (const step of steps) {
+      try {
+        await step(user);
+      } catch (error) {
+        console.warn('Identity step failed:', error);
       }
-    } catch (error) {
-      console.warn('Onboarding scan association failed:', error);
     }
 
     console.log('User identity synced across platforms:', user.id);
@@ -146,11 +142,25 @@ export function clearUserIdentity(): void {
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+const NO_STEPS: readonly IdentityStep[] = [];
+
+export function AuthProvider({
+  children,
+  identitySteps = NO_STEPS,
+}: {
+  children: ReactNode;
+  /** Run by the identity sync for every signed-in user, after the analytics and crash parts. */
+  identitySteps?: readonly IdentityStep[];
+}) {
   const [user, setUser] = useState<User | null>(null);
   const [session, setSession] = useState<Session | null>(null);
   const [loading, setLoading] = useState(true);
   const sessionRef = useRef<Session | null>(null);
+  // Read when a session arrives, so a new list never restarts the auth effect.
+  const stepsRef = useRef(identitySteps);
+  useEffect(() => {
+    stepsRef.current = identitySteps;
+  }, [identitySteps]);
 
   const apply = useCallback((next: Session | null, nextUser: User | null = next?.user ?? null) => {
     sessionRef.current = next;
@@ -196,7 +206,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       console.log('Auth state changed:', event, next?.user ? 'with user' : 'without user');
       if (!mounted) return;
       apply(next ?? null);
-      if (next?.user) void syncUserIdentity(next.user);
+      if (next?.user) void syncUserIdentity(next.user, stepsRef.current);
       else clearUserIdentity();
     });
 

@@ -8,13 +8,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
 import { LocalizationProvider } from '../i18n';
-import { NotificationProvider } from '../reminders/NotificationProvider';
-import { NutritionProvider } from '../nutrition/NutritionProvider';
-import { WaterProvider } from '../nutrition/WaterProvider';
-import { RoutineProvider } from '../routines/RoutineProvider';
-import { ScanProvider } from '../scan/ScanProvider';
-import { DebugTicket } from '../settings/DebugTicket';
-import { DEBUG_MODE_KEY } from '../settings/devSwitch';
+import { NotificationProvider } from '../reminders';
+import { NutritionProvider, WaterProvider } from '../nutrition';
+import { RoutineProvider } from '../routines';
+import { ScanProvider, claimOnboardingFaceScan } from '../scan';
+import { DebugTicket, DEBUG_MODE_KEY } from '../settings';
 import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
 import { initCrashReports, wrapRoot } from '../services/crashReports';
@@ -28,6 +26,9 @@ import { ThemedNavigation } from './ThemedNavigation';
 setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
+
+// What the features do for every signed-in user during the identity sync.
+const IDENTITY_STEPS = [claimOnboardingFaceScan];
 
 // The app's typeface, under the family names the text component selects.
 const FONT_FILES = {
@@ -71,7 +72,7 @@ export function RootLayoutWithProviders() {
       <ErrorBoundary>
         <GestureHandlerRootView style={styles.fill}>
           <ThemeProvider>
-            <AuthProvider>
+            <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
                 <ScanProvider>
                   <NutritionProvider>

@@ -4,9 +4,7 @@ import { useCallback, type ComponentProps } from 'react';
 
 import { useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { notifications } from '../reminders/notifications';
-import { useNotifications } from '../reminders/NotificationProvider';
-import { createSetupNotifications } from '../reminders/setupNotifications';
+import { notifications, useNotifications, createSetupNotifications } from '../reminders';
 import { useAuth } from '../services/AuthProvider';
 import { useReminderTopUp } from './reminderTopUp';
 
