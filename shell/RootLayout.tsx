@@ -15,10 +15,12 @@ import { ScanProvider, claimOnboardingFaceScan } from '../scan';
 import { DebugTicket, DEBUG_MODE_KEY } from '../settings';
 import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
+import { UserScope } from '../services/UserScope';
 import { initCrashReports, wrapRoot } from '../services/crashReports';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
 
 // Start-up, in this order, before the first render: base analytics events get
@@ -74,18 +76,24 @@ export function RootLayoutWithProviders() {
           <ThemeProvider>
             <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
-                <ScanProvider>
-                  <NutritionProvider>
-                    <RoutineProvider>
-                      <WaterProvider>
-                        <ThemedNavigation>
-                          <RootStack />
-                          {debug ? <DebugTicket /> : null}
-                        </ThemedNavigation>
-                      </WaterProvider>
-                    </RoutineProvider>
-                  </NutritionProvider>
-                </ScanProvider>
+                {/* Device-wide stores: the routine and water records belong to the device. */}
+                <RoutineProvider>
+                  <WaterProvider>
+                    <ReminderTopUpMemory>
+                      {/* The user's own stores and the screens, mounted afresh per user. */}
+                      <UserScope>
+                        <ScanProvider>
+                          <NutritionProvider>
+                            <ThemedNavigation>
+                              <RootStack />
+                              {debug ? <DebugTicket /> : null}
+                            </ThemedNavigation>
+                          </NutritionProvider>
+                        </ScanProvider>
+                      </UserScope>
+                    </ReminderTopUpMemory>
+                  </WaterProvider>
+                </RoutineProvider>
               </NotificationProvider>
             </AuthProvider>
           </ThemeProvider>
