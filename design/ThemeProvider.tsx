@@ -7,12 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { COLOR_MODE_KEY, GENDER_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { createTheme, type ColorModePreference, type Gender, type Theme } from './theme';
 import { useMountEffect } from './useMountEffect';
 
-export const GENDER_KEY = 'onboarding:gender';
-export const COLOR_MODE_KEY = 'app:colorMode';
+export { COLOR_MODE_KEY, GENDER_KEY };
 
 export interface ThemeContextValue {
   theme: Theme;

@@ -12,10 +12,10 @@ import { haptics } from '../design/haptics';
 import { useMountEffect } from '../design/useMountEffect';
 import { Analytics } from '../services/analytics';
 import { getTodayKey } from '../services/dates';
+import { WATER_GOAL_KEY, WATER_INTAKE_PREFIX } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 
-export const WATER_GOAL_KEY = 'waterGoal';
-export const WATER_INTAKE_PREFIX = 'waterIntake_';
+export { WATER_GOAL_KEY, WATER_INTAKE_PREFIX };
 export const DEFAULT_WATER_GOAL = 3;
 
 export const waterIntakeKey = (dayKey: string) => `${WATER_INTAKE_PREFIX}${dayKey}`;

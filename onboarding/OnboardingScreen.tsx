@@ -16,7 +16,8 @@ import {
   type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
+import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
+import { keyValue } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
 
 export { ONBOARDING_COMPLETE_KEY };

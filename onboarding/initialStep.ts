@@ -1,6 +1,8 @@
+import { ONBOARDING_INITIAL_STEP_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 
-export const INITIAL_STEP_KEY = 'onboarding:initialStep';
+const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
+export { INITIAL_STEP_KEY };
 
 /** A stored start step: a whole number from 0, or none. */
 export function parseInitialStep(raw: string | null): number | undefined {

@@ -1,4 +1,5 @@
 import { addLocalDays } from '../services/dates';
+import { LAST_SCAN_DATE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { NotificationHelper } from './NotificationHelper';
 import {
@@ -12,7 +13,7 @@ import { TimingPreferences } from './TimingPreferences';
 // Remembers when the user last finished a scan and keeps a re-engagement notice
 // pending for someone who has stopped scanning.
 
-export const LAST_SCAN_DATE_KEY = 'notification_last_scan_date';
+export { LAST_SCAN_DATE_KEY };
 const DAY_MS = 86400000;
 const LAPSED_AFTER_DAYS = 3;
 const GIVE_UP_AFTER_DAYS = 14;

@@ -1,3 +1,4 @@
+import { NOTIFICATION_TRACKING_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
 import { serialized } from './serialize';
@@ -5,7 +6,8 @@ import { serialized } from './serialize';
 // Lowers how often daily reminders come when they go unopened, and brings the
 // frequency back to normal with the next open.
 
-export const TRACKING_KEY = 'notification_tracking';
+const TRACKING_KEY = NOTIFICATION_TRACKING_KEY;
+export { TRACKING_KEY };
 const DAY_MS = 86400000;
 
 export type FrequencyLevel = 'normal' | 'reduced' | 'minimal';

@@ -1,9 +1,11 @@
+import { PREFERRED_TIME_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { serialized } from './serialize';
 
 // Learns the reminder hour from the local hours at which the user scans.
 
-export const TIMING_KEY = 'notification_preferred_time';
+const TIMING_KEY = PREFERRED_TIME_KEY;
+export { TIMING_KEY };
 export const DEFAULT_PREFERRED_HOUR = 19;
 const MAX_SCAN_TIMES = 10;
 const MIN_SCAN_TIMES = 3;

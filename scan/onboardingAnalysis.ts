@@ -1,11 +1,12 @@
 import type { User } from '@supabase/supabase-js';
 
+import { ONBOARDING_ANALYSIS_KEY } from '../services/deviceKeys';
 import { keyValue, readJson } from '../services/keyValue';
 import { supabase } from '../services/supabase';
 import type { AnalysisResponse, FaceScoreKey } from './analysisResponse';
 import { scanTypeToTable } from './scanRecords';
 
-export const ONBOARDING_ANALYSIS_KEY = 'onboarding:face_analysis';
+export { ONBOARDING_ANALYSIS_KEY };
 
 export type OnboardingMetric = {
   name: string;

@@ -2,6 +2,7 @@
 // request bodies, the time limit and what a failure leads to. The scan flow screen applies them.
 
 import { withTimeout as raceTimer } from '../services/authRetry';
+import { NOTIFICATION_PROMPTED_KEY } from '../services/deviceKeys';
 import { textParam } from '../services/routeParams';
 import type { AnalysisErrorInfo } from './analysisError';
 import {
@@ -30,7 +31,7 @@ export const SCAN_FLOW_LIMITS = {
 };
 
 export const TIMEOUT_MESSAGE = 'Request timeout - analysis is taking too long';
-export const NOTIFICATION_PROMPTED_KEY = 'notification_permission_prompted';
+export { NOTIFICATION_PROMPTED_KEY };
 
 export type ScanRouteParams = {
   type?: string | string[];

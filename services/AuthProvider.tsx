@@ -19,7 +19,8 @@ import { getTodayKey } from './dates';
 import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
 import { requestAccountDeletion } from './edgeFunctions';
 import { clearImageCache } from './imageCache';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from './keyValue';
+import { HAS_OPENED_BEFORE_KEY, ONBOARDING_COMPLETE_KEY, onboardingAnswerKey } from './deviceKeys';
+import { keyValue } from './keyValue';
 import { posthog } from './posthog';
 import { supabase } from './supabase';
 
@@ -42,7 +43,6 @@ const DEFAULT_VALUE: AuthContextValue = {
 const AuthContext = createContext<AuthContextValue>(DEFAULT_VALUE);
 
 export const AUTH_SAFETY_TIMEOUT_MS = 10000;
-const HAS_OPENED_BEFORE = 'app:hasOpenedBefore';
 
 function answerField(raw: string | null | undefined, field: string): string | null {
   if (!raw) return null;
@@ -78,24 +78,22 @@ export async function syncUserIdentity(
       posthog.identify(user.id, { app_version: installedAppVersion() });
       const os = osVersion();
       const version = appVersion();
-      const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE)) !== 'true';
+      const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE_KEY)) !== 'true';
       if (isFirstOpen) {
-        await keyValue.setItem(HAS_OPENED_BEFORE, 'true');
+        await keyValue.setItem(HAS_OPENED_BEFORE_KEY, 'true');
         Analytics.appFirstOpen(getTodayKey());
         Analytics.appFirstOpenDetailed('android', os, version);
       }
       Analytics.appOpen('android', os, version, isFirstOpen);
 
+      const ageKey = onboardingAnswerKey('age-selection');
+      const genderKey = onboardingAnswerKey('gender-selection');
       const entries = new Map(
-        await keyValue.multiGet([
-          'onboarding:age-selection',
-          'onboarding:gender-selection',
-          ONBOARDING_COMPLETE_KEY,
-        ]),
+        await keyValue.multiGet([ageKey, genderKey, ONBOARDING_COMPLETE_KEY]),
       );
       const properties: Record<string, unknown> = {};
-      const age = answerField(entries.get('onboarding:age-selection'), 'age');
-      const gender = answerField(entries.get('onboarding:gender-selection'), 'gender');
+      const age = answerField(entries.get(ageKey), 'age');
+      const gender = answerField(entries.get(genderKey), 'gender');
       if (age) properties.age = age;
       if (gender) properties.gender = gender;
       if (entries.get(ONBOARDING_COMPLETE_KEY) === 'true') properties.onboardingCompleted = true;

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountEffect, useTheme } from '../design';
 import { useAuth } from '../services/AuthProvider';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
+import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
+import { keyValue } from '../services/keyValue';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
