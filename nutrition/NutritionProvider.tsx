@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useScanContext, type FoodScanRow } from '../scan';
+import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';
@@ -96,7 +96,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
       patch(filter, { isLoading: true, error: null });
       try {
         const now = new Date();
-        let query = supabase.from('food_scans').select('*').eq('user_id', userId);
+        let query = supabase.from(scanTypeToTable('food')).select('*').eq('user_id', userId);
         const start = filterStart(filter, now);
         if (start) query = query.gte('created_at', start.toISOString());
         const { data, error } = await query.order('created_at', { ascending: false });
@@ -138,7 +138,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
   const deleteFoodLog = useCallback(
     async (id: string, callerFilter: DateFilter) => {
       try {
-        const { error } = await supabase.from('food_scans').delete().eq('id', id);
+        const { error } = await supabase.from(scanTypeToTable('food')).delete().eq('id', id);
         if (error) throw error;
       } catch (error) {
         console.error('Error deleting food log:', error);

@@ -1,3 +1,4 @@
+import { sleep } from '../services/delay';
 import { faceScanDateText, faceScanIdentifier, planFaceScanReminders } from './faceScanSchedule';
 import { notificationHelpers, randomVariant } from './notificationCopy';
 import type { NotificationContextValue } from './NotificationProvider';
@@ -15,8 +16,6 @@ export type SetupNotificationsOptions = {
   /** Called at the end of a run that found the permission granted. */
   onComplete: () => void;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The reminder top-up the tab bar runs while a user is signed in: brings the
@@ -64,7 +63,7 @@ export function createSetupNotifications({
           }
           continue;
         }
-        if (index < dates.length - 1) await wait(SCHEDULE_GAP_MS);
+        if (index < dates.length - 1) await sleep(SCHEDULE_GAP_MS);
       }
       onComplete();
     } catch (error) {

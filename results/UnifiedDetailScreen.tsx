@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { AlertCircle, Calendar, ChevronLeft } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import {
 } from '../design';
 import { useTranslation } from '../i18n';
 import type { ScanType } from '../scan';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import { supabase } from '../services/supabase';
 import { topPercent } from './metricDetail';
@@ -38,8 +39,7 @@ type LoadState =
 
 /** Back to the screen below, or to the tab that lists this kind of result. */
 function goBackFromResult(type: string | undefined) {
-  if (router.canGoBack()) router.back();
-  else router.replace(resultFallbackRoute(type));
+  backOrReplace(resultFallbackRoute(type));
 }
 
 /** The result of one face, hair or food scan, read by id from its table. */

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { sleep } from '../services/delay';
 import { isScanType, scanTypeToTable, type ScanTable } from '../scan/scanRecords';
 
 /** The result table of a scan type; any other text has none. */
@@ -41,8 +42,6 @@ export interface AttemptOptions {
   /** Asked before every further attempt; false stops the loop (the screen went away). */
   shouldContinue?: () => boolean;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Reads a row in up to SCAN_FETCH_ATTEMPTS attempts with the waits of `retryDelay`. An

@@ -15,6 +15,7 @@ import {
 import { Button, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { notifications } from '../reminders';
+import { sleep } from '../services/delay';
 import { deviceFacts } from '../services/deviceInfo';
 import { keyValue } from '../services/keyValue';
 import { failureText } from './analysisError';
@@ -53,8 +54,6 @@ export const CAMERA_TIMINGS = {
 const CONTROL_SIZE = 56;
 const SHUTTER_SIZE = 80;
 const NOT_READY_OPACITY = 0.45;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const ERROR_TEXTS: Record<CameraErrorKind, { message: string; description: string }> = {
   init_failure: {

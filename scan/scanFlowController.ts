@@ -7,9 +7,11 @@ import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { DailyReminders, notifications, Reengagement, TimingPreferences } from '../reminders';
+import { backOrReplace } from '../services/navigation';
 import { showAlert, type AlertButton } from '../services/alerts';
 import { Analytics } from '../services/analytics';
 import { waitForForeground } from '../services/appState';
+import { sleep } from '../services/delay';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
@@ -19,7 +21,7 @@ import { parseAnalysisError } from './analysisError';
 import { analysisReplyFailure, type AnalysisResponse } from './analysisResponse';
 import { generateMockFaceAnalysis } from './mockFaceAnalysis';
 import type { ScanConfig, UploadedImageIds } from './scanConfigs';
-import { SCAN_TABLES, type ScanType } from './scanRecords';
+import { scanTypeToTable, type ScanType } from './scanRecords';
 import {
   NOTIFICATION_PROMPTED_KEY,
   SCAN_FLOW_LIMITS,
@@ -30,7 +32,7 @@ import {
   missingSteps,
   planFailure,
   scoreAndTier,
-  withTimeout,
+  withAnalysisTimeout,
   type PendingScanResult,
   type ScanFlowOptions,
 } from './scanSubmission';
@@ -113,13 +115,11 @@ function initialState(): FlowState {
   };
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The user's rows of a type; a failing count counts as none. */
 async function countScans(type: ScanType, userId: string): Promise<number> {
   try {
     const { count, error } = await supabase
-      .from(SCAN_TABLES[type])
+      .from(scanTypeToTable(type))
       .select('*', { count: 'exact', head: true })
       .eq('user_id', userId);
     if (error) console.warn('Failed to count scans:', error);
@@ -337,9 +337,7 @@ export class ScanFlowController {
   };
 
   handleCancel = () => {
-    if (router.canGoBack()) router.back();
-    else
-      router.replace(this.deps.config.type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)');
+    backOrReplace(this.deps.config.type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)');
   };
 
   /** The analyzing screen's hand-over: the result screen takes the flow's place. */
@@ -430,7 +428,7 @@ export class ScanFlowController {
   private async postAnalysis(name: string, body: unknown, fallbackMessage: string) {
     const token = await currentAccessToken();
     if (!token) throw new Error('No active session');
-    const reply = await withTimeout(
+    const reply = await withAnalysisTimeout(
       postEdgeFunction(name, token, body),
       SCAN_FLOW_LIMITS.analysisTimeoutMs,
     );

@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { AppState } from 'react-native';
 
 import { waitForForeground } from './appState';
+import { sleep } from './delay';
 import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
 import { resizeAndSaveImage } from './imageTools';
@@ -38,8 +39,6 @@ export async function fileExists(uri: string): Promise<boolean> {
     return false;
   }
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The storage retry: only connection failures are tried again (up to three tries,

@@ -15,6 +15,7 @@ import {
   useMountEffect,
   useTheme,
 } from '../design';
+import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { keyValue } from '../services/keyValue';
@@ -112,10 +113,7 @@ export function DebugPage() {
     }
   };
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/(home)');
-  };
+  const close = () => backOrReplace('/(tabs)/(home)');
 
   const goHome = () => {
     close();

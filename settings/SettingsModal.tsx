@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { router } from 'expo-router';
 import { ChevronRight, FileText, LogOut, Mail, ScrollText, Trash2, X } from 'lucide-react-native';
 import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
   type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
@@ -28,8 +28,7 @@ function openLink(url: string) {
 }
 
 function closeSettings() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(home)');
+  backOrReplace('/(tabs)/(home)');
 }
 
 /** The app version from the app configuration, "?" without one. */
