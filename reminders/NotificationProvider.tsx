@@ -11,7 +11,7 @@ import { AppState } from 'react-native';
 
 import { useMountEffect } from '../design/useMountEffect';
 import { addBreadcrumb, setCrashContext } from '../services/crashReports';
-import { posthog } from '../services/posthog';
+import { Analytics } from '../services/analytics';
 import { supabase } from '../services/supabase';
 import type { NotificationAnalytics } from './notificationCopy';
 import {
@@ -163,7 +163,7 @@ export async function scheduleNotification(
   }
 
   try {
-    posthog.capture('notification_scheduled', {
+    Analytics.notificationScheduled({
       notification_title: title,
       notification_body: body,
       notification_key: notificationKey,
@@ -193,7 +193,7 @@ export function trackNotificationOpen(
   const title = response.title ?? '';
   const body = response.body ?? '';
   try {
-    posthog.capture(source === 'in_app' ? 'notification_opened' : 'notification_opened_app', {
+    Analytics.notificationOpened(source, {
       notification_title: title,
       notification_body: body,
       notification_key: Object.prototype.hasOwnProperty.call(data, 'notification_key')
@@ -205,7 +205,6 @@ export function trackNotificationOpen(
       notification_segment: field('segment'),
       timestamp: new Date().toISOString(),
       notification_id: response.identifier,
-      opened_from: source,
     });
   } catch (error) {
     console.warn('Failed to report notification open:', error);

@@ -1,6 +1,6 @@
 import { NOTIFICATION_TRACKING_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
-import { posthog } from '../services/posthog';
+import { Analytics } from '../services/analytics';
 import { serialized } from './serialize';
 
 // Lowers how often daily reminders come when they go unopened, and brings the
@@ -117,10 +117,7 @@ export const SunsetPolicy = {
       const lowered = loweredLevel(record);
       if (!lowered) return null;
       try {
-        posthog.capture('notification_frequency_reduced', {
-          ignored_count: lowered.ignored,
-          new_level: lowered.level,
-        });
+        Analytics.notificationFrequencyReduced(lowered.ignored, lowered.level);
       } catch (error) {
         console.warn('Failed to report frequency change:', error);
       }

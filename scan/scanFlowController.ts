@@ -14,7 +14,6 @@ import { waitForForeground } from '../services/appState';
 import { sleep } from '../services/delay';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
-import { posthog } from '../services/posthog';
 import type { StorageOperations } from '../services/useStorage';
 import { supabase } from '../services/supabase';
 import { parseAnalysisError } from './analysisError';
@@ -518,7 +517,7 @@ export class ScanFlowController {
       console.warn('Failed to check the notification prompt:', error);
       return;
     }
-    posthog.capture('notification_permission_prompted', { scan_type: type });
+    Analytics.notificationPermissionPrompted(type);
     const enable = () => {
       notifications
         .requestPermission()
@@ -526,21 +525,14 @@ export class ScanFlowController {
           console.error('Failed to request notification permission:', error);
           return 'denied' as const;
         })
-        .then((answer) =>
-          posthog.capture(
-            answer === 'granted'
-              ? 'notification_permission_granted'
-              : 'notification_permission_denied',
-            { scan_type: type },
-          ),
-        );
+        .then((answer) => Analytics.notificationPermissionAnswered(answer === 'granted', type));
     };
     setTimeout(() => {
       showAlert(t('scanFlow.trackProgress'), t('scanFlow.trackProgressMessage'), [
         {
           text: t('scanFlow.notNow'),
           style: 'cancel',
-          onPress: () => posthog.capture('notification_permission_denied', { scan_type: type }),
+          onPress: () => Analytics.notificationPermissionAnswered(false, type),
         },
         { text: t('scanFlow.enableReminders'), onPress: enable },
       ]);
