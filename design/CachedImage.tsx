@@ -16,6 +16,7 @@ import type { Bucket } from '../services/storage';
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
+import { logger } from '../services/logger';
 
 export type CachedImageProps = Omit<ImageProps, 'source' | 'style'> & {
   bucket: Bucket;
@@ -74,7 +75,7 @@ export function CachedImage({
               : { uri: latest.current.fallbackUri ?? null, failed: true },
           ),
         (error: unknown) => {
-          if (!mentionsMissingObject(error)) console.warn('CachedImage load error:', error);
+          if (!mentionsMissingObject(error)) logger.warn('CachedImage load error:', error);
           settle({ uri: latest.current.fallbackUri ?? null, failed: true });
         },
       );

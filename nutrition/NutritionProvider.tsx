@@ -13,6 +13,7 @@ import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';
+import { logger } from '../services/logger';
 
 export { DATE_FILTERS, type DateFilter, type NutritionTotals } from './foodLog';
 
@@ -110,7 +111,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
           });
         }
       } catch (error) {
-        console.error('Error fetching food logs:', error);
+        logger.error('Error fetching food logs:', error);
         if (isCurrent()) patch(filter, { error, isLoading: false });
       }
     },
@@ -141,7 +142,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
         const { error } = await supabase.from(scanTypeToTable('food')).delete().eq('id', id);
         if (error) throw error;
       } catch (error) {
-        console.error('Error deleting food log:', error);
+        logger.error('Error deleting food log:', error);
         patch(callerFilter, { error });
         return;
       }
@@ -149,7 +150,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
       try {
         refetchScansRef.current();
       } catch (error) {
-        console.error('Error refreshing scans after delete:', error);
+        logger.error('Error refreshing scans after delete:', error);
       }
     },
     [loadFilter, patch],

@@ -19,6 +19,7 @@ import { useTranslation } from '../i18n';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
+import { logger } from '../services/logger';
 
 export { ONBOARDING_COMPLETE_KEY };
 
@@ -64,7 +65,7 @@ export function OnboardingScreen() {
       await keyValue.setItem(ONBOARDING_COMPLETE_KEY, 'true');
     } catch (error) {
       // The user still reaches the app; the start route asks again on the next start.
-      console.error('Failed to save onboarding completion:', error);
+      logger.error('Failed to save onboarding completion:', error);
     }
     router.replace('/(tabs)/(home)');
   };

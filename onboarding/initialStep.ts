@@ -1,5 +1,6 @@
 import { ONBOARDING_INITIAL_STEP_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 
 const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
 export { INITIAL_STEP_KEY };
@@ -20,7 +21,7 @@ export async function takeInitialStep(): Promise<number | undefined> {
     if (raw !== null) await keyValue.removeItem(INITIAL_STEP_KEY);
     return parseInitialStep(raw);
   } catch (error) {
-    console.warn('Failed to read onboarding start step:', error);
+    logger.warn('Failed to read onboarding start step:', error);
     return undefined;
   }
 }

@@ -28,6 +28,7 @@ import {
   type PermissionStatus,
 } from './notifications';
 import { SunsetPolicy } from './SunsetPolicy';
+import { logger } from '../services/logger';
 
 export { createNotificationKey, sanitizeNotificationData } from './notificationPayload';
 export type { NotificationPayload } from './notificationPayload';
@@ -64,7 +65,7 @@ const NotificationContext = createContext<NotificationContextValue | null>(null)
 try {
   notifications.configureForeground();
 } catch (error) {
-  console.warn('Failed to configure notification presentation:', error);
+  logger.warn('Failed to configure notification presentation:', error);
 }
 
 // Errors the platform raises for payloads it cannot store; the attempt is dropped quietly.
@@ -85,7 +86,7 @@ export async function scheduleNotification(
 
   const scheduled = await notifications.listScheduled();
   if (scheduled.some((item) => item.identifier === identifier)) {
-    console.log(`Notification with identifier ${identifier} is already scheduled`);
+    logger.info(`Notification with identifier ${identifier} is already scheduled`);
     return { notificationId: identifier, notificationKey };
   }
 
@@ -142,7 +143,7 @@ export async function scheduleNotification(
       },
     });
   } catch (error) {
-    console.warn('Failed to record notification diagnostics:', error);
+    logger.warn('Failed to record notification diagnostics:', error);
   }
 
   let notificationId: string;
@@ -157,7 +158,7 @@ export async function scheduleNotification(
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (!KNOWN_PLATFORM_ERRORS.some((known) => message.includes(known))) {
-      console.error('Error scheduling notification:', error);
+      logger.error('Error scheduling notification:', error);
     }
     return { notificationId: null, notificationKey };
   }
@@ -175,7 +176,7 @@ export async function scheduleNotification(
       notification_id: notificationId,
     });
   } catch (error) {
-    console.warn('Failed to report scheduled notification:', error);
+    logger.warn('Failed to report scheduled notification:', error);
   }
   return { notificationId, notificationKey };
 }
@@ -207,7 +208,7 @@ export function trackNotificationOpen(
       notification_id: response.identifier,
     });
   } catch (error) {
-    console.warn('Failed to report notification open:', error);
+    logger.warn('Failed to report notification open:', error);
   }
 }
 
@@ -215,7 +216,7 @@ async function readPermission(): Promise<PermissionStatus | null> {
   try {
     return await notifications.getPermissionStatus();
   } catch (error) {
-    console.error('Error checking notification permissions:', error);
+    logger.error('Error checking notification permissions:', error);
     return null;
   }
 }
@@ -224,7 +225,7 @@ async function cancelNotification(identifier: string): Promise<void> {
   try {
     await notifications.cancel(identifier);
   } catch (error) {
-    console.error('Error canceling notification:', error);
+    logger.error('Error canceling notification:', error);
   }
 }
 
@@ -232,7 +233,7 @@ async function cancelAllNotifications(): Promise<void> {
   try {
     await notifications.cancelAll();
   } catch (error) {
-    console.error('Error canceling all notifications:', error);
+    logger.error('Error canceling all notifications:', error);
   }
 }
 
@@ -240,10 +241,10 @@ async function getLastNotificationData(): Promise<NotificationPayload | null> {
   try {
     const response = await notifications.getLastResponse();
     if (!response) return null;
-    console.log('Last notification data:', response.data);
+    logger.info('Last notification data:', response.data);
     return response.data ? sanitizeNotificationData(response.data) : null;
   } catch (error) {
-    console.error('Error getting last notification data:', error);
+    logger.error('Error getting last notification data:', error);
     return null;
   }
 }
@@ -252,7 +253,7 @@ async function getLastNotificationData(): Promise<NotificationPayload | null> {
 async function registerPushToken(): Promise<boolean> {
   try {
     if (AppState.currentState !== 'active') {
-      console.log('Skipping push token registration - app not in foreground');
+      logger.info('Skipping push token registration - app not in foreground');
       return false;
     }
     // The adapter logs why there is none (emulator, no permission, no project id, web).
@@ -262,7 +263,7 @@ async function registerPushToken(): Promise<boolean> {
       data: { user },
     } = await supabase.auth.getUser();
     if (!user) {
-      console.log('User not authenticated yet, skipping push token save');
+      logger.info('User not authenticated yet, skipping push token save');
       return false;
     }
     const { error } = await supabase
@@ -271,12 +272,12 @@ async function registerPushToken(): Promise<boolean> {
       .eq('id', user.id);
     // A refused write is tried again on the next return to the foreground.
     if (error) {
-      console.warn('Failed to save push token:', error);
+      logger.warn('Failed to save push token:', error);
       return false;
     }
     return true;
   } catch (error) {
-    console.error('Error registering for push notifications:', error);
+    logger.error('Error registering for push notifications:', error);
     return false;
   }
 }
@@ -321,7 +322,7 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
       (response) => {
         if (active && response) trackOnce(response, 'cold_start');
       },
-      (error) => console.error('Error getting last notification data:', error),
+      (error) => logger.error('Error getting last notification data:', error),
     );
 
     const foreground = AppState.addEventListener('change', (state) => {

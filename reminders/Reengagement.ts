@@ -9,6 +9,7 @@ import {
   type NotificationMessage,
 } from './notificationCopy';
 import { TimingPreferences } from './TimingPreferences';
+import { logger } from '../services/logger';
 
 // Remembers when the user last finished a scan and keeps a re-engagement notice
 // pending for someone who has stopped scanning.
@@ -44,7 +45,7 @@ export const Reengagement = {
     try {
       await keyValue.setItem(LAST_SCAN_DATE_KEY, now.toISOString());
     } catch (error) {
-      console.error('Failed to record scan date:', error);
+      logger.error('Failed to record scan date:', error);
     }
   },
 
@@ -72,7 +73,7 @@ export const Reengagement = {
         await Reengagement.scheduleReengagementNotification('face', days, now);
       }
     } catch (error) {
-      console.warn('Failed to check re-engagement:', error);
+      logger.warn('Failed to check re-engagement:', error);
     }
   },
 

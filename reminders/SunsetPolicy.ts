@@ -2,6 +2,7 @@ import { NOTIFICATION_TRACKING_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { Analytics } from '../services/analytics';
 import { serialized } from './serialize';
+import { logger } from '../services/logger';
 
 // Lowers how often daily reminders come when they go unopened, and brings the
 // frequency back to normal with the next open.
@@ -77,7 +78,7 @@ async function load(): Promise<NotificationTracking> {
     const parsed = JSON.parse(raw) as Partial<NotificationTracking> | null;
     return parsed && typeof parsed === 'object' ? fromStored(parsed) : freshRecord();
   } catch (error) {
-    console.warn('Failed to load notification tracking:', error);
+    logger.warn('Failed to load notification tracking:', error);
     return freshRecord();
   }
 }
@@ -86,7 +87,7 @@ async function save(record: NotificationTracking): Promise<void> {
   try {
     await keyValue.setItem(TRACKING_KEY, JSON.stringify(record));
   } catch (error) {
-    console.error('Failed to save notification tracking:', error);
+    logger.error('Failed to save notification tracking:', error);
   }
 }
 
@@ -119,7 +120,7 @@ export const SunsetPolicy = {
       try {
         Analytics.notificationFrequencyReduced(lowered.ignored, lowered.level);
       } catch (error) {
-        console.warn('Failed to report frequency change:', error);
+        logger.warn('Failed to report frequency change:', error);
       }
       return { ...record, frequencyLevel: lowered.level, ignoredStreak: lowered.ignored };
     }),

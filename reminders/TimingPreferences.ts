@@ -1,6 +1,7 @@
 import { PREFERRED_TIME_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { serialized } from './serialize';
+import { logger } from '../services/logger';
 
 // Learns the reminder hour from the local hours at which the user scans.
 
@@ -41,7 +42,7 @@ async function load(): Promise<TimingData> {
       preferredHour: isHour(parsed.preferredHour) ? parsed.preferredHour : DEFAULT_PREFERRED_HOUR,
     };
   } catch (error) {
-    console.warn('Failed to load timing data:', error);
+    logger.warn('Failed to load timing data:', error);
     return freshRecord();
   }
 }
@@ -50,7 +51,7 @@ async function save(record: TimingData): Promise<void> {
   try {
     await keyValue.setItem(TIMING_KEY, JSON.stringify(record));
   } catch (error) {
-    console.error('Failed to save timing data:', error);
+    logger.error('Failed to save timing data:', error);
   }
 }
 

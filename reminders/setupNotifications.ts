@@ -6,6 +6,7 @@ import { notifications } from './notifications';
 import { Reengagement } from './Reengagement';
 import { SunsetPolicy } from './SunsetPolicy';
 import { TimingPreferences } from './TimingPreferences';
+import { logger } from '../services/logger';
 
 /** Pause between two schedulings of one run, so the platform is not flooded. */
 export const SCHEDULE_GAP_MS = 150;
@@ -57,9 +58,9 @@ export function createSetupNotifications({
         } catch (error) {
           const text = error instanceof Error ? error.message : String(error);
           if (text.includes('JSONObject')) {
-            console.info(`Known platform error while scheduling ${identifier}:`, text);
+            logger.info(`Known platform error while scheduling ${identifier}:`, text);
           } else {
-            console.error(`Failed to schedule notification for ${dateString}`, error);
+            logger.error(`Failed to schedule notification for ${dateString}`, error);
           }
           continue;
         }
@@ -67,7 +68,7 @@ export function createSetupNotifications({
       }
       onComplete();
     } catch (error) {
-      console.error('Notification setup failed:', error);
+      logger.error('Notification setup failed:', error);
     }
   };
 }

@@ -32,6 +32,7 @@ import {
   resultFallbackRoute,
   scanErrorText,
 } from './scanFetch';
+import { logger } from '../services/logger';
 
 type LoadState =
   | { key: string; status: 'ready'; row: ScanRow }
@@ -65,7 +66,7 @@ export function UnifiedDetailScreen() {
         if (active) setState({ key: requestKey, status: 'ready', row });
       } catch (failure) {
         if (!active) return;
-        console.error('Error fetching scan:', failure);
+        logger.error('Error fetching scan:', failure);
         setState({ key: requestKey, status: 'failed', failure });
       }
     };

@@ -37,6 +37,7 @@ import {
   type CompletionValue,
   type DailyCompletion,
 } from './routineRules';
+import { logger } from '../services/logger';
 
 export type { ActiveRoutine, DailyCompletion, RoutineStats } from './routineRules';
 export type { Routine, RoutineTask, TaskStep } from './catalogue';
@@ -135,7 +136,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
           publishRecord(record);
         }
       } catch (error) {
-        console.error('Error loading today completion:', error);
+        logger.error('Error loading today completion:', error);
       }
     },
     [publishRecord],
@@ -162,7 +163,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       const catalogue = await getRoutines();
       if (mounted.current && userIdRef.current === forUser) setRoutines(catalogue);
     } catch (error) {
-      console.error('Error loading routines:', error);
+      logger.error('Error loading routines:', error);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -184,7 +185,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       if (userIdRef.current !== forUser) return;
       await setDetails(fetched.filter((routine): routine is Routine => routine !== null));
     } catch (error) {
-      console.error('Error loading active routines:', error);
+      logger.error('Error loading active routines:', error);
     }
   }, [setActive, setDetails]);
 
@@ -239,7 +240,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         publishRecord(next);
         result.report?.();
       } catch (error) {
-        console.error(failure, error);
+        logger.error(failure, error);
       }
     },
     [publishRecord],
@@ -347,7 +348,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         await loadActive();
       } catch (error) {
         latestRef.current = publishedRef.current;
-        console.error('Error adding routine:', error);
+        logger.error('Error adding routine:', error);
       }
     },
     [loadActive, publishRecord, setActive],
@@ -369,7 +370,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         Analytics.routineRemoved(routineId, daysActive, completionRate);
         await loadActive();
       } catch (error) {
-        console.error('Error removing routine:', error);
+        logger.error('Error removing routine:', error);
       }
     },
     [loadActive, setActive],

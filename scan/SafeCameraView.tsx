@@ -22,6 +22,7 @@ import { failureText } from './analysisError';
 import { isProblematicModel, reportCameraError, type CameraErrorKind } from './cameraReport';
 import { pickImageFromLibrary } from './imageLibrary';
 import { NOTIFICATION_PROMPTED_KEY } from './scanSubmission';
+import { logger } from '../services/logger';
 
 export type CameraFacing = 'front' | 'back';
 
@@ -182,7 +183,7 @@ export function SafeCameraView({
     if (!autoRequestPermission || !permission) return;
     if (!permission.granted && permission.canAskAgain) {
       requestPermission().catch((error) =>
-        console.error('Error requesting camera permission:', error),
+        logger.error('Error requesting camera permission:', error),
       );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -217,7 +218,7 @@ export function SafeCameraView({
 
   const handleRequestPermissions = async () => {
     const answer = await requestPermission().catch((error: unknown) => {
-      console.error('Error requesting camera permission:', error);
+      logger.error('Error requesting camera permission:', error);
       return null;
     });
     if (!answer?.granted) return;
@@ -227,7 +228,7 @@ export function SafeCameraView({
       if (status !== 'granted') await notifications.requestPermission();
       await keyValue.setItem(NOTIFICATION_PROMPTED_KEY, 'true');
     } catch (error) {
-      console.error('Error requesting notification permissions:', error);
+      logger.error('Error requesting notification permissions:', error);
     }
   };
 
@@ -240,7 +241,7 @@ export function SafeCameraView({
   const handleCapture = async () => {
     if (!cameraRef.current || captureGuard.current) return;
     if (!live.current.isCameraReady) {
-      console.warn('Camera not ready yet');
+      logger.warn('Camera not ready yet');
       return;
     }
     captureGuard.current = true;
@@ -264,12 +265,12 @@ export function SafeCameraView({
         photo = await attemptCapture();
       }
       if (photo?.uri) onCapture(photo.uri);
-      else console.warn('Photo capture returned no URI');
+      else logger.warn('Photo capture returned no URI');
     } catch (error) {
-      console.error('Error capturing photo:', error);
+      logger.error('Error capturing photo:', error);
       const message = failureText(error);
       if (message.includes('unmounted')) {
-        console.warn('Camera unmounted during capture:', message);
+        logger.warn('Camera unmounted during capture:', message);
       } else {
         reportCameraError(
           'camera_error',
@@ -295,7 +296,7 @@ export function SafeCameraView({
       const uri = await pickImageFromLibrary(compressionQuality);
       if (uri) onCapture(uri);
     } catch (error) {
-      console.error('Error picking from gallery:', error);
+      logger.error('Error picking from gallery:', error);
     } finally {
       setGalleryBusy(false);
     }
@@ -319,11 +320,11 @@ export function SafeCameraView({
   const openSettings = () => {
     try {
       Linking.openSettings().catch((error: unknown) =>
-        console.error('Failed to open settings:', error),
+        logger.error('Failed to open settings:', error),
       );
     } catch (error) {
       // The browser has no settings page to open.
-      console.error('Failed to open settings:', error);
+      logger.error('Failed to open settings:', error);
     }
   };
 

@@ -24,6 +24,7 @@ import {
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
+import { logger } from '../services/logger';
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
 
@@ -136,7 +137,7 @@ export function ScanProvider({
         }
         applyHasMore(!areAllTablesExhausted(page, pageSize));
       } catch (failure) {
-        console.error('Error fetching scans:', failure);
+        logger.error('Error fetching scans:', failure);
         setError(failureMessage(failure));
       } finally {
         // Each load ends its own flag: a next page that lands while a reload runs must not

@@ -5,6 +5,7 @@ import { keyValue, readJson } from '../services/keyValue';
 import { supabase } from '../services/supabase';
 import type { AnalysisResponse, FaceScoreKey } from './analysisResponse';
 import { scanTypeToTable } from './scanRecords';
+import { logger } from '../services/logger';
 
 export { ONBOARDING_ANALYSIS_KEY };
 
@@ -76,13 +77,13 @@ export async function claimOnboardingFaceScan(user: Pick<User, 'id'>): Promise<v
       .eq('id', stored.scanId)
       .is('user_id', null);
     if (error) {
-      console.warn('Failed to associate onboarding scan with user:', error);
+      logger.warn('Failed to associate onboarding scan with user:', error);
     } else {
-      console.log('Associated onboarding scan', stored.scanId, 'with user', user.id);
+      logger.info('Associated onboarding scan', stored.scanId, 'with user', user.id);
       await clearOnboardingAnalysis();
     }
   } catch (error) {
-    console.warn('Onboarding scan association failed:', error);
+    logger.warn('Onboarding scan association failed:', error);
   }
 }
 

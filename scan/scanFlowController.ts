@@ -35,6 +35,7 @@ import {
   type PendingScanResult,
   type ScanFlowOptions,
 } from './scanSubmission';
+import { logger } from '../services/logger';
 
 export type Photos = Readonly<Record<string, string>>;
 
@@ -121,10 +122,10 @@ async function countScans(type: ScanType, userId: string): Promise<number> {
       .from(scanTypeToTable(type))
       .select('*', { count: 'exact', head: true })
       .eq('user_id', userId);
-    if (error) console.warn('Failed to count scans:', error);
+    if (error) logger.warn('Failed to count scans:', error);
     return count ?? 0;
   } catch (error) {
-    console.warn('Failed to count scans:', error);
+    logger.warn('Failed to count scans:', error);
     return 0;
   }
 }
@@ -140,7 +141,7 @@ async function removeUploads(
     try {
       await deleteImage(bucket, imageId);
     } catch (error) {
-      console.error(failureMessage, imageId, error);
+      logger.error(failureMessage, imageId, error);
     }
   }
 }
@@ -156,9 +157,9 @@ function reportCompletion(type: ScanType, score: number, tier: string | null, st
 /** Starts work that the hand-over must not wait for; its failure is only logged. */
 function startDetached(label: string, run: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(run()).catch((error: unknown) => console.error(label, error));
+    Promise.resolve(run()).catch((error: unknown) => logger.error(label, error));
   } catch (error) {
-    console.error(label, error);
+    logger.error(label, error);
   }
 }
 
@@ -268,7 +269,7 @@ export class ScanFlowController {
     const s = this.s;
     const { config } = this.deps;
     if (s.captureFinished) {
-      console.log('[ScanScreen] Ignoring capture - workflow already submitted');
+      logger.info('[ScanScreen] Ignoring capture - workflow already submitted');
       return;
     }
     const step = config.steps[s.stepIndex];
@@ -382,7 +383,7 @@ export class ScanFlowController {
         let imageIds: UploadedImageIds;
         if (s.heldUploads) {
           imageIds = s.heldUploads;
-          console.log('Retrying with existing image IDs:', imageIds);
+          logger.info('Retrying with existing image IDs:', imageIds);
           s.retryCount += 1;
           s.analyzing = true;
           this.redraw();
@@ -402,7 +403,7 @@ export class ScanFlowController {
           );
           imageIds = Object.fromEntries(config.steps.map((step, i) => [step.id, ids[i] ?? '']));
           s.heldUploads = imageIds;
-          console.log('Images uploaded:', imageIds);
+          logger.info('Images uploaded:', imageIds);
           s.uploading = false;
           s.analyzing = true;
           this.redraw();
@@ -414,7 +415,7 @@ export class ScanFlowController {
         await this.handleFailure(failure, photos);
       }
     } catch (unexpected) {
-      console.error('Scan submission failed:', unexpected);
+      logger.error('Scan submission failed:', unexpected);
     } finally {
       s.submitting = false;
       const release = s.releaseAfterSubmission;
@@ -464,19 +465,19 @@ export class ScanFlowController {
     s.mockScanId = mockScanId;
     const started = Date.now();
     if (options.skipValidation) {
-      console.log('[MOCK MODE] Skipping validation, simulating analysis delay...');
+      logger.info('[MOCK MODE] Skipping validation, simulating analysis delay...');
       await sleep(SCAN_FLOW_LIMITS.mockAnalysisDelayMs);
-      console.log('[MOCK MODE] Generating mock data directly');
+      logger.info('[MOCK MODE] Generating mock data directly');
     } else {
-      console.log('[MOCK MODE] Validating images only, will use fake analysis data');
+      logger.info('[MOCK MODE] Validating images only, will use fake analysis data');
       await this.postAnalysis(
         'validate-face-images',
         buildValidationBody(config, imageIds, userKey),
         'Validation failed',
       );
-      console.log('[MOCK MODE] Validation passed');
+      logger.info('[MOCK MODE] Validation passed');
     }
-    console.log('[MOCK MODE] Generating mock analysis data');
+    logger.info('[MOCK MODE] Generating mock analysis data');
     const result = generateMockFaceAnalysis();
     reportCompletion('face', result.overall_score, result.tier, started);
     this.finishSuccess();
@@ -514,7 +515,7 @@ export class ScanFlowController {
       await keyValue.setItem(NOTIFICATION_PROMPTED_KEY, 'true');
     } catch (error) {
       // A result that is in must not turn into a failed scan over a reminder prompt.
-      console.warn('Failed to check the notification prompt:', error);
+      logger.warn('Failed to check the notification prompt:', error);
       return;
     }
     Analytics.notificationPermissionPrompted(type);
@@ -522,7 +523,7 @@ export class ScanFlowController {
       notifications
         .requestPermission()
         .catch((error: unknown) => {
-          console.error('Failed to request notification permission:', error);
+          logger.error('Failed to request notification permission:', error);
           return 'denied' as const;
         })
         .then((answer) => Analytics.notificationPermissionAnswered(answer === 'granted', type));

@@ -23,6 +23,7 @@ import { HAS_OPENED_BEFORE_KEY, ONBOARDING_COMPLETE_KEY, onboardingAnswerKey } f
 import { keyValue } from './keyValue';
 import { posthog } from './posthog';
 import { supabase } from './supabase';
+import { logger } from './logger';
 
 export type AuthContextValue = {
   user: User | null;
@@ -71,7 +72,7 @@ export async function syncUserIdentity(
     try {
       setCrashReportUser({ id: user.id });
     } catch (error) {
-      console.warn('Sentry identity sync failed:', error);
+      logger.warn('Sentry identity sync failed:', error);
     }
 
     try {
@@ -99,7 +100,7 @@ export async function syncUserIdentity(
       if (entries.get(ONBOARDING_COMPLETE_KEY) === 'true') properties.onboardingCompleted = true;
       if (Object.keys(properties).length > 0) Analytics.setUserProperties(properties);
     } catch (error) {
-      console.warn('PostHog identity sync failed:', error);
+      logger.warn('PostHog identity sync failed:', error);
     }
 
     // What the features hand over to a new user (the onboarding face row), each on its own.
@@ -107,13 +108,13 @@ export async function syncUserIdentity(
       try {
         await step(user);
       } catch (error) {
-        console.warn('Identity step failed:', error);
+        logger.warn('Identity step failed:', error);
       }
     }
 
-    console.log('User identity synced across platforms:', user.id);
+    logger.info('User identity synced across platforms:', user.id);
   } catch (error) {
-    console.error('Error syncing user identity:', error);
+    logger.error('Error syncing user identity:', error);
   }
 }
 
@@ -122,7 +123,7 @@ function resetAnalytics(): void {
   try {
     posthog.reset();
   } catch (error) {
-    console.warn('PostHog reset failed:', error);
+    logger.warn('PostHog reset failed:', error);
   }
 }
 
@@ -131,12 +132,12 @@ export function clearUserIdentity(): void {
     try {
       setCrashReportUser(null);
     } catch (error) {
-      console.warn('Sentry user clear failed:', error);
+      logger.warn('Sentry user clear failed:', error);
     }
     resetAnalytics();
-    console.log('User identity cleared from all platforms');
+    logger.info('User identity cleared from all platforms');
   } catch (error) {
-    console.error('Error clearing user identity:', error);
+    logger.error('Error clearing user identity:', error);
   }
 }
 
@@ -171,7 +172,7 @@ export function AuthProvider({
     let mounted = true;
     const safety = setTimeout(() => {
       if (settled || !mounted) return;
-      console.warn('Auth safety timeout fired — unblocking UI without session');
+      logger.warn('Auth safety timeout fired — unblocking UI without session');
       setLoading(false);
     }, AUTH_SAFETY_TIMEOUT_MS);
 
@@ -184,13 +185,13 @@ export function AuthProvider({
         }
         const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
         if (result.error) {
-          console.error('Error signing in anonymously after retries:', result.error.message);
+          logger.error('Error signing in anonymously after retries:', result.error.message);
           if (mounted) apply(null, null);
         } else if (mounted) {
           apply(result.data.session, result.data.user);
         }
       } catch (error) {
-        console.error('Error initializing auth after max retries:', error);
+        logger.error('Error initializing auth after max retries:', error);
         if (mounted) apply(null, null);
       } finally {
         settled = true;
@@ -201,7 +202,7 @@ export function AuthProvider({
     void initializeAuth();
 
     const { data: subscription } = supabase.auth.onAuthStateChange((event, next) => {
-      console.log('Auth state changed:', event, next?.user ? 'with user' : 'without user');
+      logger.info('Auth state changed:', event, next?.user ? 'with user' : 'without user');
       if (!mounted) return;
       apply(next ?? null);
       if (next?.user) void syncUserIdentity(next.user, stepsRef.current);
@@ -230,14 +231,14 @@ export function AuthProvider({
       resetAnalytics();
       const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
       if (result.error) {
-        console.error('Error signing in anonymously after logout:', result.error);
+        logger.error('Error signing in anonymously after logout:', result.error);
         apply(null, null);
       } else {
         apply(result.data.session, result.data.user);
-        console.log('Signed in anonymously after logout');
+        logger.info('Signed in anonymously after logout');
       }
     } catch (error) {
-      console.error('Error signing out:', error);
+      logger.error('Error signing out:', error);
       throw error;
     }
   }, [apply]);
@@ -252,11 +253,11 @@ export function AuthProvider({
         const { error } = await supabase.auth.signOut({ scope: 'local' });
         if (error) throw error;
       } catch (error) {
-        console.warn('Supabase sign out after delete failed:', error);
+        logger.warn('Supabase sign out after delete failed:', error);
       }
       resetAnalytics();
     } catch (error) {
-      console.error('Error deleting account:', error);
+      logger.error('Error deleting account:', error);
       throw error;
     }
     // The account is gone by now: a failed fresh sign-in must not be reported as
@@ -264,13 +265,13 @@ export function AuthProvider({
     try {
       const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
       if (result.error) {
-        console.error('Error signing in anonymously after account deletion:', result.error);
+        logger.error('Error signing in anonymously after account deletion:', result.error);
         apply(null, null);
       } else {
         apply(result.data.session, result.data.user);
       }
     } catch (error) {
-      console.error('Error signing in anonymously after account deletion:', error);
+      logger.error('Error signing in anonymously after account deletion:', error);
       apply(null, null);
     }
   }, [apply]);

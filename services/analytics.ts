@@ -1,6 +1,7 @@
 import type { PostHog } from 'posthog-react-native';
 
 import { posthog } from './posthog';
+import { logger } from './logger';
 
 type Value = string | number | boolean | Record<string, unknown> | null;
 type Properties = Record<string, Value>;
@@ -15,7 +16,7 @@ export function setPostHogClient(next: Pick<PostHog, 'capture'> | null): void {
 /** Base events: through the registered client, dropped with a warning while there is none. */
 function capture(event: string, properties: Properties): void {
   if (!client) {
-    console.warn(
+    logger.warn(
       `[Analytics] PostHog not initialized. Call setPostHogClient() first. Dropped: ${event}`,
     );
     return;

@@ -1,4 +1,5 @@
 import { sleep, withTimeout } from './delay';
+import { logger } from './logger';
 
 // Retry rules of the anonymous session: a few quick tries, each under its own
 // time limit and all of them under a total limit, so start-up never hangs.
@@ -26,7 +27,7 @@ export async function retryWithBackoff<T>(operation: () => Promise<T>): Promise<
       failures += 1;
       if (failures >= AUTH_RETRY.tries) throw error;
       const delay = Math.min(AUTH_RETRY.baseDelayMs * 2 ** (failures - 1), AUTH_RETRY.maxDelayMs);
-      console.log(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
+      logger.info(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
       await sleep(delay);
     }
   }

@@ -1,5 +1,6 @@
 import { cleanupGroupKeys, type CleanupGroup } from './deviceKeys';
 import { keyValue } from './keyValue';
+import { logger } from './logger';
 
 // What the device keeps about a user, in the groups that logout and account
 // deletion wipe; `deviceKeys.ts` says which key belongs to which group. Keys by
@@ -43,9 +44,9 @@ async function clearGroup(group: Group): Promise<void> {
       keys.push(...all.filter((key) => group.prefixes.some((prefix) => key.startsWith(prefix))));
     }
     await keyValue.multiRemove(keys);
-    console.log('Cleared', keys.length, group.noun);
+    logger.info('Cleared', keys.length, group.noun);
   } catch (error) {
-    console.error(group.failure, error);
+    logger.error(group.failure, error);
   }
 }
 
@@ -55,9 +56,9 @@ export const clearNotificationData = () => clearGroup(NOTIFICATIONS);
 export const clearConversationData = () => clearGroup(CONVERSATION);
 
 export async function performLogoutCleanup(): Promise<void> {
-  console.log('Starting logout cleanup...');
+  logger.info('Starting logout cleanup...');
   await clearOnboardingData();
-  console.log('Logout cleanup complete');
+  logger.info('Logout cleanup complete');
 }
 
 /**
@@ -67,15 +68,15 @@ export async function performLogoutCleanup(): Promise<void> {
 export async function performDeleteAccountCleanup(
   extra: readonly (() => Promise<void>)[] = [],
 ): Promise<void> {
-  console.log('Starting delete account cleanup...');
+  logger.info('Starting delete account cleanup...');
   await Promise.all([
     clearOnboardingData(),
     clearUserPreferences(),
     clearNotificationData(),
     clearConversationData(),
     ...extra.map((run) =>
-      run().catch((error: unknown) => console.error('Error clearing cached files:', error)),
+      run().catch((error: unknown) => logger.error('Error clearing cached files:', error)),
     ),
   ]);
-  console.log('Delete account cleanup complete');
+  logger.info('Delete account cleanup complete');
 }

@@ -7,6 +7,7 @@ import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
 import { resizeAndSaveImage } from './imageTools';
 import { supabase } from './supabase';
+import { logger } from './logger';
 
 export type Bucket = 'face-images' | 'hair-images' | 'food-images';
 
@@ -54,15 +55,15 @@ export async function storageRetry<T>(operation: () => Promise<T>, tries = 3): P
       if (!retryable) throw error;
       failures += 1;
       if (failures >= tries) {
-        console.error(`Failed after ${tries} attempts:`, error);
+        logger.error(`Failed after ${tries} attempts:`, error);
         throw error;
       }
       if (AppState.currentState !== 'active') {
-        console.log('App in background, waiting for foreground before retry...');
+        logger.info('App in background, waiting for foreground before retry...');
         await waitForForeground();
       }
       const delay = 1000 * 2 ** (failures - 1);
-      console.log(`Retry attempt ${failures} after ${delay}ms...`);
+      logger.info(`Retry attempt ${failures} after ${delay}ms...`);
       await sleep(delay);
     }
   }
@@ -80,7 +81,7 @@ export async function getSignedUrl({
   const { data, error } = await supabase.storage.from(bucket).createSignedUrl(fileName, expiresIn);
   if (!error && data?.signedUrl) return data.signedUrl;
   if (!String(error?.message ?? '').includes('Object not found')) {
-    console.warn('Failed to get signed URL:', error);
+    logger.warn('Failed to get signed URL:', error);
   }
   return null;
 }
@@ -104,7 +105,7 @@ export async function downloadAndCache({
     await files.remove(resized.uri);
     return localPath;
   } catch (error) {
-    console.error('Error downloading/caching image:', error);
+    logger.error('Error downloading/caching image:', error);
     throw error;
   }
 }
@@ -115,7 +116,7 @@ export async function downsizeImage(uri: string, width = 300): Promise<string> {
     await files.remove(uri);
     return resized.uri;
   } catch (error) {
-    console.error('Error downsizing image:', error);
+    logger.error('Error downsizing image:', error);
     throw error;
   }
 }
@@ -162,7 +163,7 @@ export async function uploadImage(
     });
     return imageId;
   } catch (error) {
-    console.error('Upload error:', error);
+    logger.error('Upload error:', error);
     throw error;
   }
 }

@@ -21,6 +21,7 @@ import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
 import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
 import { leaveToStart } from './leaveToStart';
+import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
 function openLink(url: string) {
@@ -69,7 +70,7 @@ export function SettingsModal() {
       await action();
       leaveToStart();
     } catch (error) {
-      console.error(failureLog, error);
+      logger.error(failureLog, error);
       showAlert(t('common.error'), t(errorKey));
     } finally {
       busy.current = false;
@@ -108,7 +109,7 @@ export function SettingsModal() {
             ? 'Debug mode enabled. Restart the app.'
             : 'Debug mode disabled. Restart the app.',
         ),
-      (error: unknown) => console.error('Failed to switch debug mode:', error),
+      (error: unknown) => logger.error('Failed to switch debug mode:', error),
     );
   };
 

@@ -22,6 +22,7 @@ import { posthog } from '../services/posthog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
+import { logger } from '../services/logger';
 
 // Start-up, in this order, before the first render: base analytics events get
 // their client, the splash screen is held, crash reporting starts.
@@ -47,7 +48,7 @@ function RootLayout() {
   const ready = loaded || fontError !== null;
 
   useEffect(() => {
-    if (fontError) console.warn('Failed to load fonts:', fontError);
+    if (fontError) logger.warn('Failed to load fonts:', fontError);
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontError]);
 

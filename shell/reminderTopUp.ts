@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppState } from 'react-native';
+import { logger } from '../services/logger';
 
 export const TOP_UP_INTERVAL_MS = 300000;
 
@@ -55,7 +56,7 @@ export function useReminderTopUp(
   useEffect(() => {
     const cleanUpIfGone = () => {
       if (userPresent.current || !setUp.get()) return;
-      console.log('User logged out, cleaning up notifications');
+      logger.info('User logged out, cleaning up notifications');
       cancelAll().catch(() => undefined);
       setUp.set(false);
     };
