@@ -61,7 +61,7 @@ function pushProjectId(): string | null {
   return typeof fromBuild === 'string' && fromBuild ? fromBuild : null;
 }
 
-export const notifications: NotificationsAdapter = {
+export const notifications = {
   getPermissionStatus,
 
   async requestPermission() {
@@ -146,4 +146,4 @@ export const notifications: NotificationsAdapter = {
       return null;
     }
   },
-};
+} satisfies NotificationsAdapter;
