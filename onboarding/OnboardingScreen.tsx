@@ -15,7 +15,7 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
@@ -23,7 +23,7 @@ import { logger } from '../services/logger';
 
 export { ONBOARDING_COMPLETE_KEY };
 
-const FEATURES: readonly { icon: IconComponent; title: string; description: string }[] = [
+const FEATURES: readonly { icon: IconComponent; title: TextKey; description: TextKey }[] = [
   {
     icon: ScanFace,
     title: 'onboarding.welcome.faceTitle',

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Button, ThemedText, TOKENS, haptics, useTheme } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import { notifications } from '../reminders';
 import { sleep } from '../services/delay';
 import { deviceFacts } from '../services/deviceInfo';
@@ -56,7 +56,7 @@ const CONTROL_SIZE = 56;
 const SHUTTER_SIZE = 80;
 const NOT_READY_OPACITY = 0.45;
 
-const ERROR_TEXTS: Record<CameraErrorKind, { message: string; description: string }> = {
+const ERROR_TEXTS: Record<CameraErrorKind, { message: TextKey; description: TextKey }> = {
   init_failure: {
     message: 'camera.errorInitFailure',
     description: 'camera.errorDescriptionGeneric',

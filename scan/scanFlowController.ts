@@ -6,6 +6,7 @@
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { TextKey } from '../i18n';
 import { DailyReminders, notifications, Reengagement, TimingPreferences } from '../reminders';
 import { backOrReplace } from '../services/navigation';
 import { showAlert, type AlertButton } from '../services/alerts';
@@ -39,7 +40,7 @@ import { logger } from '../services/logger';
 
 export type Photos = Readonly<Record<string, string>>;
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = (key: TextKey, options?: Record<string, unknown>) => string;
 
 /** What the flow takes from the screen's stores; replaced at every draw. */
 export type ScanFlowDeps = {

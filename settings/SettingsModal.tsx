@@ -14,7 +14,7 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
@@ -60,7 +60,7 @@ export function SettingsModal() {
     action: () => Promise<void>,
     setRunning: (running: boolean) => void,
     failureLog: string,
-    errorKey: string,
+    errorKey: TextKey,
   ) => {
     // One account operation at a time; further taps are ignored while it runs.
     if (busy.current) return;
