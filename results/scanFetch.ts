@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 
 import { sleep } from '../services/delay';
@@ -80,6 +81,6 @@ export function scanErrorText(failure: unknown, t: TFunction): string {
 }
 
 /** Where "back" leads when there is no screen below the result: the tab that lists it. */
-export function resultFallbackRoute(type: string | undefined): string {
+export function resultFallbackRoute(type: string | undefined): Href {
   return type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)';
 }
