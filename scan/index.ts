@@ -66,7 +66,7 @@ export {
   SafeCameraView,
   type CameraFacing,
   type SafeCameraViewProps,
-} from './SafeCameraView';
+} from './camera/SafeCameraView';
 export {
   FOOD_PLACEHOLDER,
   BaseCameraOverlay,
