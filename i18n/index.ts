@@ -30,6 +30,7 @@ export {
   type LanguageOption,
 } from './language';
 export type { TranslationTable } from './types';
+export { getDeviceLocale } from './deviceLocale';
 
 /** A key of the English table, as `t` takes it (plural keys by their stem). */
 export type TextKey = ParseKeys;
