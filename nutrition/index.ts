@@ -20,3 +20,4 @@ export {
   type WaterContextValue,
 } from './WaterProvider';
 export { FoodWaterPage } from './FoodWaterPage';
+export { MACRO_COLORS, type Macro } from './macroColors';

@@ -5,3 +5,16 @@ export { MetricDetailModal } from './MetricDetailModal';
 export { ScanHistoryScreen } from './ScanHistoryScreen';
 export { UnifiedDetailScreen } from './UnifiedDetailScreen';
 export { getTableName, resultFallbackRoute } from './scanFetch';
+export { METRIC_LABELS, getMetricLabel, isMetricKey, type MetricKey } from './metricLabels';
+export {
+  FACE_TIERS,
+  findFaceTier,
+  getBadgeColors,
+  getFaceRankingFromTier,
+  getRankingForScan,
+  getScanBucket,
+  getTypeIcon,
+  type FaceTier,
+  type FaceTierId,
+  type ScanRanking,
+} from './rankings';
