@@ -41,57 +41,33 @@ export function SafeCameraView({
   compressionQuality = 0.8,
   autoRequestPermission = false,
 }: SafeCameraViewProps) {
-  const {
-    permission,
-    cameraRef,
-    facing,
-    capturing,
-    galleryBusy,
-    isInitializing,
-    isCameraReady,
-    flashMode,
-    screenFlash,
-    torch,
-    hasCameraError,
-    errorKind,
-    previewGeneration,
-    retryCamera,
-    handleCameraReady,
-    handleMountError,
-    handleRequestPermissions,
-    handleCapture,
-    handleGalleryPick,
-    handleFlip,
-    toggleFlash,
-    goBack,
-    openSettings,
-  } = useCameraSession({
+  const { cameraRef, session: camera } = useCameraSession({
     onCapture,
     initialFacing,
     compressionQuality,
     autoRequestPermission,
   });
-  const pickFromGallery = enableGallery ? () => void handleGalleryPick() : undefined;
+  const pickFromGallery = enableGallery ? () => void camera.handleGalleryPick() : undefined;
 
-  if (!permission) return <CameraLoadingView />;
-  if (isInitializing) return <CameraInitializingView />;
-  if (hasCameraError) {
+  if (!camera.permission) return <CameraLoadingView />;
+  if (camera.isInitializing) return <CameraInitializingView />;
+  if (camera.hasCameraError) {
     return (
       <CameraErrorView
-        errorKind={errorKind}
-        onRetry={retryCamera}
+        errorKind={camera.errorKind}
+        onRetry={camera.retryCamera}
         onGallery={pickFromGallery}
-        galleryBusy={galleryBusy}
+        galleryBusy={camera.galleryBusy}
       />
     );
   }
-  if (!permission.granted) {
+  if (!camera.permission.granted) {
     return (
       <CameraPermissionView
-        blocked={!permission.canAskAgain}
-        onContinue={() => void handleRequestPermissions()}
-        onOpenSettings={openSettings}
-        onBack={goBack}
+        blocked={!camera.permission.canAskAgain}
+        onContinue={() => void camera.handleRequestPermissions()}
+        onOpenSettings={camera.openSettings}
+        onBack={camera.goBack}
       />
     );
   }
@@ -99,15 +75,15 @@ export function SafeCameraView({
   return (
     <View testID="safe-camera-view" style={[styles.fill, { backgroundColor: '#000000' }]}>
       <CameraView
-        key={`${previewGeneration}-${facing}`}
+        key={`${camera.previewGeneration}-${camera.facing}`}
         testID="camera-preview"
         ref={cameraRef}
         style={StyleSheet.absoluteFill}
-        facing={facing as CameraType}
-        enableTorch={torch}
+        facing={camera.facing as CameraType}
+        enableTorch={camera.torch}
         animateShutter={false}
-        onCameraReady={handleCameraReady}
-        onMountError={handleMountError}
+        onCameraReady={camera.handleCameraReady}
+        onMountError={camera.handleMountError}
       />
 
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -115,17 +91,17 @@ export function SafeCameraView({
       </View>
 
       <CameraControls
-        capturing={capturing}
-        galleryBusy={galleryBusy}
-        isCameraReady={isCameraReady}
-        flashOn={flashMode === 'on'}
-        onCapture={() => void handleCapture()}
+        capturing={camera.capturing}
+        galleryBusy={camera.galleryBusy}
+        isCameraReady={camera.isCameraReady}
+        flashOn={camera.flashMode === 'on'}
+        onCapture={() => void camera.handleCapture()}
         onGallery={pickFromGallery}
-        onFlip={enableFlip ? handleFlip : undefined}
-        onToggleFlash={toggleFlash}
+        onFlip={enableFlip ? camera.handleFlip : undefined}
+        onToggleFlash={camera.toggleFlash}
       />
 
-      {screenFlash && facing === 'front' ? (
+      {camera.screenFlash && camera.facing === 'front' ? (
         <View
           testID="camera-screen-flash"
           pointerEvents="none"
