@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { posthog } from '../services/posthog';
 import { injectFault } from '../test/backend';
 import { ChatScreen } from './ChatScreen';
-import { CHAT_SESSION_KEY, type ChatMessage } from './chatMessages';
+import { CHAT_SESSION_KEY } from '../services/deviceKeys';
+import type { ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
 import {
   allowPhotoPicks,

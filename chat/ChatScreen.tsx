@@ -4,8 +4,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { MAX_W, SP, TOKENS, useMountEffect, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { startScan } from '../results/ScanHistoryScreen';
+import { startScan } from '../scan';
 import { showAlert } from '../services/alerts';
+import { logger } from '../services/logger';
 import { CHAT_TIMINGS } from './chatRequest';
 import type { PhotoSource } from './chatPhoto';
 import { composerBottomPadding, hasSomethingToSend, showClearButton } from './chatScreenRules';
@@ -76,7 +77,7 @@ export function ChatScreen() {
     ]);
 
   const pick = (source: PhotoSource) => {
-    chat.pickImage(source).catch((error: unknown) => console.warn('Failed to pick image', error));
+    chat.pickImage(source).catch((error: unknown) => logger.warn('Failed to pick image', error));
   };
 
   const fillPrompt = (text: string) => {

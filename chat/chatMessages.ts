@@ -52,14 +52,14 @@ export interface ChatReply {
   error?: unknown;
 }
 
-/** The stored form of a conversation, as JSON under `CHAT_SESSION_KEY`. */
+/**
+ * The stored form of a conversation, as JSON under `CHAT_SESSION_KEY` (services/deviceKeys): it
+ * belongs to the device, not to a user.
+ */
 export interface ChatSession {
   messages: ChatMessage[];
   pendingImage: string | null;
 }
-
-/** The device key of the stored conversation; it belongs to the device, not to a user. */
-export const CHAT_SESSION_KEY = 'chat:session';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 

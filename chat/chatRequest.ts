@@ -2,6 +2,7 @@
 // reply turned into text and scan actions, or a failure that knows its text.
 import { i18n } from '../i18n';
 import { currentAccessToken, postEdgeFunction, type EdgeReply } from '../services/edgeFunctions';
+import { onboardingAnswerKey } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import {
   parseActions,
@@ -33,12 +34,12 @@ export interface UserContext {
 
 /** The stored onboarding answers the coach reads. */
 export const USER_CONTEXT_KEYS = {
-  gender: 'onboarding:gender-selection',
-  age: 'onboarding:age-selection',
-  skinType: 'onboarding:skin_type',
-  skincareRoutine: 'onboarding:skincare_routine',
-  goals: 'onboarding:appearance_goals',
-  concerns: 'onboarding:facial_features_concern',
+  gender: onboardingAnswerKey('gender-selection'),
+  age: onboardingAnswerKey('age-selection'),
+  skinType: onboardingAnswerKey('skin_type'),
+  skincareRoutine: onboardingAnswerKey('skincare_routine'),
+  goals: onboardingAnswerKey('appearance_goals'),
+  concerns: onboardingAnswerKey('facial_features_concern'),
 } as const;
 
 /** A failure of the exchange itself, carrying the text shown in place of the reply. */

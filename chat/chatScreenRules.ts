@@ -1,10 +1,11 @@
 // The chat screen's plain rules: what its controls show and how replies are laid out.
 import { TAB_BAR_PADDING, TOKENS } from '../design';
-import type { ScanType } from '../scan/scanRecords';
+import type { TextKey } from '../i18n';
+import type { ScanType } from '../scan';
 import type { ChatAction, ChatMessage } from './chatMessages';
 
 /** The scan an action chip opens, and its label. */
-export const ACTION_TARGETS: Readonly<Record<ChatAction, { type: ScanType; label: string }>> = {
+export const ACTION_TARGETS: Readonly<Record<ChatAction, { type: ScanType; label: TextKey }>> = {
   scan_face: { type: 'face', label: 'chat.actions.scanFace' },
   scan_food: { type: 'food', label: 'chat.actions.scanFood' },
   scan_hair: { type: 'hair', label: 'chat.actions.scanHair' },

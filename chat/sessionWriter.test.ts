@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { keyValue } from '../services/keyValue';
-import { CHAT_SESSION_KEY, type ChatMessage } from './chatMessages';
+import { CHAT_SESSION_KEY } from '../services/deviceKeys';
+import type { ChatMessage } from './chatMessages';
 import { createSessionWriter } from './sessionWriter';
 import { gate } from './testing/chatTestKit';
 

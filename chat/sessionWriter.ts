@@ -1,14 +1,10 @@
 // Keeps the stored conversation in step with the screen: one write at a time, the newest state
 // wins, and a session that no longer fits is saved without the photos of its oldest messages
 // rather than not at all.
+import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
-import {
-  CHAT_SESSION_KEY,
-  messagesToStore,
-  withoutPhoto,
-  type ChatMessage,
-  type ChatSession,
-} from './chatMessages';
+import { logger } from '../services/logger';
+import { messagesToStore, withoutPhoto, type ChatMessage, type ChatSession } from './chatMessages';
 
 const sessionText = (messages: ChatMessage[], pendingImage: string | null) =>
   JSON.stringify({ messages, pendingImage } satisfies ChatSession);
@@ -31,7 +27,7 @@ export async function writeSession(session: ChatSession): Promise<string[]> {
       const lighter = messages.map((m) => (dropped.has(m.id) ? withoutPhoto(m) : m));
       try {
         await keyValue.setItem(CHAT_SESSION_KEY, sessionText(lighter, session.pendingImage));
-        console.warn(
+        logger.warn(
           `Chat session did not fit: saved without the photos of its ${dropped.size} oldest photo messages`,
         );
         return [...dropped];
@@ -40,7 +36,7 @@ export async function writeSession(session: ChatSession): Promise<string[]> {
       }
       if (count >= withPhotos.length) break;
     }
-    console.error('Failed to save chat session:', firstError);
+    logger.error('Failed to save chat session:', firstError);
     return [];
   }
 }
@@ -69,7 +65,7 @@ export function createSessionWriter(): SessionWriter {
           try {
             await keyValue.removeItem(CHAT_SESSION_KEY);
           } catch (error) {
-            console.warn('Failed to remove chat session:', error);
+            logger.warn('Failed to remove chat session:', error);
           }
           continue;
         }

@@ -11,7 +11,8 @@ import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
 import { supabase } from '../services/supabase';
 import { injectFault, type FaultSpec } from '../test/backend';
-import { CHAT_SESSION_KEY, type ChatMessage } from './chatMessages';
+import { CHAT_SESSION_KEY } from '../services/deviceKeys';
+import type { ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
 import {
   allowPhotoPicks,

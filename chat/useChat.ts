@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMountEffect } from '../design';
 import { Analytics } from '../services/analytics';
+import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 import {
-  CHAT_SESSION_KEY,
   applyMessageUpdate,
   buildRequestMessages,
   parseStoredJson,
@@ -86,7 +87,7 @@ export function useChat(): ChatStore {
       raw = await keyValue.getItem(CHAT_SESSION_KEY);
     } catch (error) {
       // Saving stays off until a reset, so the stored conversation is not overwritten.
-      console.warn('Failed to load chat session:', error);
+      logger.warn('Failed to load chat session:', error);
       return;
     }
     // Gone, or reset meanwhile: the stored conversation must not come back.
@@ -150,7 +151,7 @@ export function useChat(): ChatStore {
         }
         Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
       } catch (error) {
-        console.warn('Chat request failed:', error instanceof Error ? error.message : error);
+        logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
         if (activeRequest.current !== request) return;
         const { text, retryable } = describeFailure(error);
         updateMessage(id, (m) => ({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText, TOKENS, haptics, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
-import { startScan } from '../../results/ScanHistoryScreen';
+import { startScan } from '../../scan';
 import { Analytics } from '../../services/analytics';
 import type { ChatAction } from '../chatMessages';
 import { CHAT_ACTION_ICONS } from '../chatPictures';

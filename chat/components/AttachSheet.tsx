@@ -5,13 +5,13 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../../design';
-import { useTranslation } from '../../i18n';
-import type { ScanType } from '../../scan/scanRecords';
+import { useTranslation, type TextKey } from '../../i18n';
+import type { ScanType } from '../../scan';
 import type { PhotoSource } from '../chatPhoto';
 import { CHAT_ICONS } from '../chatPictures';
 import { ATTACH_SCANS } from '../chatScreenRules';
 
-const PHOTO_ROWS: readonly { source: PhotoSource; icon: IconComponent; label: string }[] = [
+const PHOTO_ROWS: readonly { source: PhotoSource; icon: IconComponent; label: TextKey }[] = [
   { source: 'camera', icon: Camera, label: 'chat.sheet.takePhoto' },
   { source: 'library', icon: Images, label: 'chat.sheet.choosePhoto' },
 ];

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SP, ThemedText, TOKENS, haptics, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
-import { startScan } from '../../results/ScanHistoryScreen';
+import { startScan } from '../../scan';
 import { CHAT_ICONS } from '../chatPictures';
 import { PROMPT_ROWS, SCAN_CARDS } from '../chatScreenRules';
 

@@ -3,10 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 
+import { CHAT_SESSION_KEY } from '../../services/deviceKeys';
 import { resizeAndSaveImage } from '../../services/imageTools';
 import { keyValue } from '../../services/keyValue';
 import { supabase } from '../../services/supabase';
-import { CHAT_SESSION_KEY } from '../chatMessages';
 
 /** The photo every successful pick gives, as the store keeps it. */
 export const PICKED_PHOTO = 'data:image/jpeg;base64,UEhPVE8=';
