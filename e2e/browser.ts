@@ -54,3 +54,19 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The backend client keeps its session in the browser's storage under this key. */
+export const SESSION_KEY = 'sb-127-auth-token';
+
+/** Waits for the app's anonymous sign-in; gives the signed-in user's id. */
+export async function signedInUserId(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const raw = window.localStorage.getItem(key);
+      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
+    },
+    SESSION_KEY,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, BACKEND_URL, byTestId, launch, openPage } from './browser';
+import { APP_URL, BACKEND_URL, byTestId, launch, openPage, signedInUserId } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -14,7 +14,6 @@ after(async () => {
   await browser?.close();
 });
 
-const SESSION_KEY = 'sb-127-auth-token';
 const CHAT_KEY = 'chat:session';
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -30,15 +29,7 @@ async function control(method: string, path: string, body?: unknown): Promise<vo
 /** A signed-in user past onboarding, on the chat tab; gives the user id. */
 async function openChat(page: Page): Promise<string> {
   await page.goto(APP_URL);
-  const handle = await page.waitForFunction(
-    (key) => {
-      const raw = window.localStorage.getItem(key);
-      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
-    },
-    SESSION_KEY,
-    { timeout: 30_000 },
-  );
-  const userId = (await handle.jsonValue()) as string;
+  const userId = await signedInUserId(page);
   await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
   await page.goto(`${APP_URL}/(tabs)/(chat)`);
   await byTestId(page, 'chat-screen').waitFor({ timeout: 30_000 });

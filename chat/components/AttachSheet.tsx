@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Camera, ChevronRight, Images, MessageCircle, X } from 'lucide-react-native';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
@@ -8,8 +7,8 @@ import { SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../../desi
 import { useTranslation, type TextKey } from '../../i18n';
 import type { ScanType } from '../../scan';
 import type { PhotoSource } from '../chatPhoto';
-import { CHAT_ICONS } from '../chatPictures';
 import { ATTACH_SCANS } from '../chatScreenRules';
+import { ScanPicture } from './ScanPicture';
 
 const PHOTO_ROWS: readonly { source: PhotoSource; icon: IconComponent; label: TextKey }[] = [
   { source: 'camera', icon: Camera, label: 'chat.sheet.takePhoto' },
@@ -119,13 +118,7 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
               onPress={close(() => onScan(type))}
               style={(state) => [styles.row, pressedDim(state)]}
             >
-              <Image
-                source={CHAT_ICONS[type]}
-                style={styles.scanPicture}
-                contentFit="contain"
-                // decorative: the control names what it does
-                accessibilityLabel=""
-              />
+              <ScanPicture card={type} size={32} style={styles.scanPicture} />
               <ThemedText weight="500" style={styles.rowLabel}>
                 {t(`chat.attachOptions.${type}`)}
               </ThemedText>
@@ -185,5 +178,5 @@ const styles = StyleSheet.create({
   },
   insightsText: { flex: 1, gap: 2 },
   subtitle: { fontSize: TOKENS.fontSize.sm },
-  scanPicture: { width: 32, height: 32, marginHorizontal: 4 },
+  scanPicture: { marginHorizontal: 4 },
 });

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SP, ThemedText, TOKENS, haptics, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
 import { startScan } from '../../scan';
-import { CHAT_ICONS } from '../chatPictures';
 import { PROMPT_ROWS, SCAN_CARDS } from '../chatScreenRules';
+import { ScanPicture } from './ScanPicture';
 
 export const SCAN_CARD_PICTURE = 56;
 
@@ -47,13 +46,7 @@ export function ChatEmptyState({
               { opacity: pressed ? 0.7 : 1 },
             ]}
           >
-            <Image
-              source={CHAT_ICONS[card]}
-              style={styles.picture}
-              contentFit="contain"
-              // decorative: the control names what it does
-              accessibilityLabel=""
-            />
+            <ScanPicture card={card} size={SCAN_CARD_PICTURE} />
             <ThemedText weight="600" style={styles.cardLabel}>
               {t(`chat.scanCards.${card}`)}
             </ThemedText>
@@ -114,7 +107,6 @@ const styles = StyleSheet.create({
     borderRadius: TOKENS.radius.lg,
     borderWidth: 1,
   },
-  picture: { width: SCAN_CARD_PICTURE, height: SCAN_CARD_PICTURE },
   cardLabel: { fontSize: TOKENS.fontSize.md },
   promptLabel: {
     textAlign: 'center',
