@@ -1,6 +1,19 @@
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
-import { ChevronRight, FileText, LogOut, Mail, ScrollText, Trash2, X } from 'lucide-react-native';
+import {
+  Bell,
+  BellOff,
+  Camera,
+  ChevronRight,
+  File,
+  HeartPulse,
+  Images,
+  LogOut,
+  Mail,
+  ScrollText,
+  Trash2,
+  X,
+} from 'lucide-react-native';
 import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +33,9 @@ import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
 import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
+import { HealthInformationSheet } from './HealthInformationSheet';
 import { leaveToStart } from './leaveToStart';
+import { useSettingsPermissions } from './useSettingsPermissions';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
 function openLink(url: string) {
@@ -37,11 +52,16 @@ export function versionLabel(version: string | undefined | null): string {
   return `v${version || '?'}`;
 }
 
-/** The settings sheet: support and legal links, account deletion, logout, the version. */
+/**
+ * The settings sheet: the device permissions, support, health information and legal links,
+ * account deletion, logout and the version, whose seven quick presses flip the developer tools.
+ */
 export function SettingsModal() {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const { signOut, deleteAccount } = useAuth();
+  const permissions = useSettingsPermissions();
+  const [healthOpen, setHealthOpen] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
@@ -132,12 +152,38 @@ export function SettingsModal() {
           size="icon"
           icon={X}
           iconColor={theme.foreground}
-          accessibilityLabel={t('metricDetail.close')}
+          accessibilityLabel={t('settings.close')}
           onPress={closeSettings}
         />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.column}>
+          <SettingsGroup title={t('settings.permissions')}>
+            <SettingsRow
+              id="notifications"
+              label={t('settings.notifications')}
+              Icon={permissions.notifications.granted ? Bell : BellOff}
+              subtitle={t(permissions.notifications.textKey)}
+              showArrow
+              onPress={permissions.notifications.onPress}
+            />
+            <SettingsRow
+              id="camera"
+              label={t('settings.camera')}
+              Icon={Camera}
+              subtitle={t(permissions.camera.textKey)}
+              showArrow
+              onPress={permissions.camera.onPress}
+            />
+            <SettingsRow
+              id="photoLibrary"
+              label={t('settings.photoLibrary')}
+              Icon={Images}
+              subtitle={t(permissions.photoLibrary.textKey)}
+              showArrow
+              onPress={permissions.photoLibrary.onPress}
+            />
+          </SettingsGroup>
           <SettingsGroup title={t('settings.support')}>
             <SettingsRow
               id="contact"
@@ -145,6 +191,15 @@ export function SettingsModal() {
               Icon={Mail}
               showArrow
               onPress={() => openLink(`mailto:${config.supportEmail}`)}
+            />
+          </SettingsGroup>
+          <SettingsGroup title={t('settings.healthAndSafety')}>
+            <SettingsRow
+              id="health"
+              label={t('settings.healthInformation')}
+              Icon={HeartPulse}
+              showArrow
+              onPress={() => setHealthOpen(true)}
             />
           </SettingsGroup>
           <SettingsGroup title={t('settings.legal')}>
@@ -158,7 +213,7 @@ export function SettingsModal() {
             <SettingsRow
               id="terms"
               label={t('settings.termsOfUse')}
-              Icon={FileText}
+              Icon={File}
               showArrow
               onPress={() => openLink(config.termsUrl)}
             />
@@ -209,6 +264,7 @@ export function SettingsModal() {
           </Pressable>
         </View>
       </ScrollView>
+      <HealthInformationSheet visible={healthOpen} onClose={() => setHealthOpen(false)} />
     </SafeAreaView>
   );
 }
@@ -241,6 +297,8 @@ interface SettingsRowProps {
   label: string;
   Icon: IconComponent;
   onPress: () => void;
+  /** A second line in the muted colour. */
+  subtitle?: string;
   showArrow?: boolean;
   /** Icon and label in the danger colour. */
   destructive?: boolean;
@@ -252,6 +310,7 @@ function SettingsRow({
   label,
   Icon,
   onPress,
+  subtitle,
   showArrow = false,
   destructive = false,
   busy = false,
@@ -261,20 +320,30 @@ function SettingsRow({
   return (
     <Pressable
       testID={`settings-row-${id}`}
-      accessibilityRole={destructive ? 'button' : 'link'}
-      accessibilityLabel={label}
+      accessibilityRole={destructive || subtitle !== undefined ? 'button' : 'link'}
+      accessibilityLabel={subtitle ? `${label}, ${subtitle}` : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Icon size={20} color={color} />}
-      <ThemedText
-        weight="500"
-        style={[styles.rowLabel, { color: destructive ? theme.danger : theme.foreground }]}
-      >
-        {label}
-      </ThemedText>
+      <View style={styles.rowText}>
+        <ThemedText
+          weight="500"
+          style={[styles.rowLabel, { color: destructive ? theme.danger : theme.foreground }]}
+        >
+          {label}
+        </ThemedText>
+        {subtitle ? (
+          <ThemedText
+            testID={`settings-row-${id}-status`}
+            style={[styles.rowSubtitle, { color: theme.textMuted }]}
+          >
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </View>
       {showArrow ? <ChevronRight size={18} color={theme.textMuted} /> : null}
     </Pressable>
   );
@@ -308,7 +377,9 @@ const styles = StyleSheet.create({
   },
   separator: { height: HAIR, marginLeft: SP * 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SP * 0.75, padding: SP },
-  rowLabel: { flex: 1, fontSize: TOKENS.fontSize.lg },
+  rowText: { flex: 1 },
+  rowLabel: { fontSize: TOKENS.fontSize.lg },
+  rowSubtitle: { fontSize: TOKENS.fontSize.sm, marginTop: 2 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
