@@ -1,7 +1,7 @@
 // Test stand-ins for the camera and photo-library permission services, and a hand on the
 // app's foreground events:
 //   jest.mock('../services/permissions', () => require('./testing/fakePlatform').fakePermissions);
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CameraPermission, PermissionState } from '../../services/permissions';
@@ -25,13 +25,12 @@ export const permissionControl = {
   },
 };
 
-/** Like the platform's hook: unknown at first, read once it mounts, updated by a request. */
+/** Like the platform's hook: read when it mounts, updated by a request or a new read. */
 function useCameraPermission(): CameraPermission {
-  const [status, setStatus] = useState<PermissionState | null>(null);
-  useEffect(() => setStatus(permissionControl.camera), []);
+  const [status, setStatus] = useState<PermissionState>(() => permissionControl.camera);
   return {
     granted: status === 'granted',
-    status: status ?? 'undetermined',
+    status,
     async request() {
       permissionControl.cameraRequests += 1;
       permissionControl.camera = permissionControl.cameraAnswer;
