@@ -47,6 +47,13 @@ function closeSettings() {
   else router.replace('/(tabs)/(home)');
 }
 
+/** The permission rows in their order; only the notification icon tells its state. */
+const PERMISSION_ROWS = [
+  { id: 'notifications', labelKey: 'settings.notifications', Icon: Bell, DeniedIcon: BellOff },
+  { id: 'camera', labelKey: 'settings.camera', Icon: Camera, DeniedIcon: Camera },
+  { id: 'photoLibrary', labelKey: 'settings.photoLibrary', Icon: Images, DeniedIcon: Images },
+] as const;
+
 /** The app version from the app configuration, "?" without one. */
 export function versionLabel(version: string | undefined | null): string {
   return `v${version || '?'}`;
@@ -159,30 +166,17 @@ export function SettingsModal() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <SettingsGroup title={t('settings.permissions')}>
-            <SettingsRow
-              id="notifications"
-              label={t('settings.notifications')}
-              Icon={permissions.notifications.granted ? Bell : BellOff}
-              subtitle={t(permissions.notifications.textKey)}
-              showArrow
-              onPress={permissions.notifications.onPress}
-            />
-            <SettingsRow
-              id="camera"
-              label={t('settings.camera')}
-              Icon={Camera}
-              subtitle={t(permissions.camera.textKey)}
-              showArrow
-              onPress={permissions.camera.onPress}
-            />
-            <SettingsRow
-              id="photoLibrary"
-              label={t('settings.photoLibrary')}
-              Icon={Images}
-              subtitle={t(permissions.photoLibrary.textKey)}
-              showArrow
-              onPress={permissions.photoLibrary.onPress}
-            />
+            {PERMISSION_ROWS.map(({ id, labelKey, Icon, DeniedIcon }) => (
+              <SettingsRow
+                key={id}
+                id={id}
+                label={t(labelKey)}
+                Icon={permissions[id].granted ? Icon : DeniedIcon}
+                subtitle={t(permissions[id].textKey)}
+                showArrow
+                onPress={permissions[id].onPress}
+              />
+            ))}
           </SettingsGroup>
           <SettingsGroup title={t('settings.support')}>
             <SettingsRow
