@@ -90,6 +90,13 @@ test('settings from home: permissions, health sheet, developer switch, then the 
       // The camera and notification permissions as the browser reports them.
       await byTestId(page, 'debug-section-permissions-header').click();
       await byTestId(page, 'debug-section-notifications-header').click();
+      await byTestId(page, 'debug-section-analytics-header').click();
+      // The test build has no analytics key, so the client sends nothing.
+      assert.equal(
+        (await byTestId(page, 'debug-analytics-mode').textContent())?.trim(),
+        'Disabled',
+      );
+      assert.match((await byTestId(page, 'debug-distinct-id').textContent()) ?? '', /^\S+$/);
       assert.equal((await byTestId(page, 'debug-camera-status').textContent())?.trim(), 'Granted');
       const notifications = { Enabled: 'Granted', Disabled: 'Denied', 'Not set': 'Not Set' };
       assert.equal(

@@ -247,11 +247,15 @@ export function SystemTab({
     <>
       <CollapsibleSection testID="debug-section-analytics" title="PostHog Analytics">
         {/* Without a project key the client is created switched off and sends nothing. */}
-        <InfoRow label="Mode" value={config.analyticsKey ? 'Production' : 'Disabled'} />
+        <InfoRow
+          testID="debug-analytics-mode"
+          label="Mode"
+          value={config.analyticsKey ? 'Production' : 'Disabled'}
+        />
         <InfoRow
           label="Distinct ID"
           value={
-            <ThemedText selectable style={styles.mono}>
+            <ThemedText testID="debug-distinct-id" selectable style={styles.mono}>
               {shortDistinctId(posthog.getDistinctId())}
             </ThemedText>
           }
