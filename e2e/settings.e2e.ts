@@ -57,11 +57,16 @@ test('settings from home: permissions, health sheet, developer switch, then the 
   await shot(page, 'settings');
 
   await byTestId(page, 'settings-row-health').click();
-  await byTestId(page, 'health-sheet').waitFor();
+  await byTestId(page, 'health-information-screen').waitFor();
   assert.ok(await page.getByText('Medical Disclaimer').isVisible());
   await shot(page, 'health-sheet');
   await byTestId(page, 'health-sheet-close').click();
-  await byTestId(page, 'health-sheet').waitFor({ state: 'detached' });
+  await byTestId(page, 'health-information-screen').waitFor({ state: 'detached' });
+  // In a browser Escape closes it too.
+  await byTestId(page, 'settings-row-health').click();
+  await byTestId(page, 'health-information-screen').waitFor();
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'health-information-screen').waitFor({ state: 'detached' });
 
   // Seven quick presses on the version switch the developer tools on for the next start.
   for (let i = 0; i < 7; i += 1) await byTestId(page, 'settings-version').click({ delay: 10 });

@@ -1,9 +1,10 @@
 import { X } from 'lucide-react-native';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Divider, MAX_W, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
+import { PageSheet } from './PageSheet';
 
 // Names of institutions and journals: the same English lines in every interface language.
 const SOURCE_GROUPS = [
@@ -75,15 +76,10 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
   );
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      presentationStyle="pageSheet"
-      onRequestClose={onClose}
-    >
+    <PageSheet visible={visible} title={t('settings.healthInformation')} onClose={onClose}>
       {/* The native safe-area view measures its own insets, inside the modal's window too. */}
       <SafeAreaView
-        testID="health-sheet"
+        testID="health-information-screen"
         edges={['top', 'bottom', 'left', 'right']}
         style={[styles.fill, { backgroundColor: theme.background }]}
       >
@@ -107,7 +103,8 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
           </Pressable>
         </View>
 
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable, so the text can be scrolled from the keyboard too. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <View style={styles.column}>
             {title(t('settings.medicalDisclaimer'), theme.danger)}
             <ThemedText style={[styles.paragraph, { color: theme.textSecondary }]}>
@@ -156,7 +153,7 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
           </View>
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </PageSheet>
   );
 }
 

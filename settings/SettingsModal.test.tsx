@@ -300,12 +300,12 @@ describe('permission rows', () => {
 
 test('the health information sheet opens over the settings and closes with its X', async () => {
   render(<SettingsModal />);
-  expect(screen.queryByTestId('health-sheet')).toBeNull();
+  expect(screen.queryByTestId('health-information-screen')).toBeNull();
   fireEvent.press(screen.getByTestId('settings-row-health'));
   expect(screen.getByText('Medical Disclaimer')).toBeOnTheScreen();
   expect(screen.getByText('Last updated: December 2025')).toBeOnTheScreen();
   // Ten fixed source lines under the three groups, plus the four consult bullets.
   expect(screen.getAllByText(/^• /)).toHaveLength(14);
   fireEvent.press(screen.getByTestId('health-sheet-close'));
-  await waitFor(() => expect(screen.queryByTestId('health-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('health-information-screen')).toBeNull());
 });

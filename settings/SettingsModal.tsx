@@ -315,7 +315,8 @@ function SettingsRow({
     <Pressable
       testID={`settings-row-${id}`}
       accessibilityRole={destructive || subtitle !== undefined ? 'button' : 'link'}
-      accessibilityLabel={subtitle ? `${label}, ${subtitle}` : label}
+      // A row with a status is named by its two texts, read in their order: label, then status.
+      accessibilityLabel={subtitle ? undefined : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}

@@ -219,7 +219,8 @@ function CategoryBlock({
     <Pressable
       testID={`debug-category-${category}`}
       accessibilityRole="button"
-      accessibilityLabel={`${category} keys`}
+      // Named by the text it shows, so the name always holds what is visible.
+      accessibilityHint={`Shows or hides the ${category} keys`}
       accessibilityState={{ expanded: text !== null }}
       onPress={() => onToggle(category)}
     >
