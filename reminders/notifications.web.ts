@@ -112,7 +112,7 @@ export function createMemoryNotifications(
   };
 }
 
-export const notifications: NotificationsAdapter = createMemoryNotifications(
+export const notifications = createMemoryNotifications(
   Date.now,
   browserPermission() ?? undefined,
-);
+) satisfies NotificationsAdapter;

@@ -11,7 +11,8 @@ import { copyText } from '../services/clipboard';
 import { keyValue } from '../services/keyValue';
 import { DebugPage, GO_HOME_DELAY_MS } from './DebugPage';
 import { DebugTicket } from './DebugTicket';
-import { VARIANT_OVERRIDE_KEY, formatExpiry } from './debugInfo';
+import { VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
+import { formatExpiry } from './debugInfo';
 import { SESSION_MASK } from './storageSnapshot';
 import { captureForeground, permissionControl } from './testing/fakePlatform';
 

@@ -8,12 +8,14 @@ import { Badge, Button, MAX_W, SP, ThemedText, useTheme } from '../design';
 import { showAlert } from '../services/alerts';
 import { openAppSettings } from '../services/appSettings';
 import { copyText } from '../services/clipboard';
+import { backOrReplace } from '../services/navigation';
 import { useCameraPermission } from '../services/permissions';
 import { TabButton } from './debugKit';
 import { activeVariant } from './debugInfo';
 import { DataTab, GeneralTab, SystemTab, UserTab } from './debugTabs';
 import { exportText, type KeyCategory } from './storageSnapshot';
 import { useDebugData } from './useDebugData';
+import { logger } from '../services/logger';
 
 // A page for developers only: its texts are fixed English and go through no translation.
 
@@ -24,8 +26,7 @@ export type DebugTab = (typeof DEBUG_TABS)[number];
 export const GO_HOME_DELAY_MS = 100;
 
 function close() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(home)');
+  backOrReplace('/(tabs)/(home)');
 }
 
 /**
@@ -56,7 +57,7 @@ export function DebugPage() {
   const exportStorage = () => {
     copyText(exportText(data.snapshot)).then(
       () => showAlert('Success', 'Copied to clipboard'),
-      (error: unknown) => console.warn('Export to the clipboard failed:', error),
+      (error: unknown) => logger.warn('Export to the clipboard failed:', error),
     );
   };
 
@@ -67,7 +68,7 @@ export function DebugPage() {
           showAlert('System Settings', "Permissions are changed in the browser's site settings.");
         }
       },
-      (error: unknown) => console.warn('Opening the system settings failed:', error),
+      (error: unknown) => logger.warn('Opening the system settings failed:', error),
     );
   };
 

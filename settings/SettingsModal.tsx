@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { router } from 'expo-router';
 import {
   Bell,
   BellOff,
@@ -28,7 +27,8 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
@@ -36,6 +36,7 @@ import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
 import { HealthInformationSheet } from './HealthInformationSheet';
 import { leaveToStart } from './leaveToStart';
 import { useSettingsPermissions } from './useSettingsPermissions';
+import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
 function openLink(url: string) {
@@ -43,8 +44,7 @@ function openLink(url: string) {
 }
 
 function closeSettings() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(home)');
+  backOrReplace('/(tabs)/(home)');
 }
 
 /** The permission rows in their order; only the notification icon tells its state. */
@@ -87,7 +87,7 @@ export function SettingsModal() {
     action: () => Promise<void>,
     setRunning: (running: boolean) => void,
     failureLog: string,
-    errorKey: string,
+    errorKey: TextKey,
   ) => {
     // One account operation at a time; further taps are ignored while it runs.
     if (busy.current) return;
@@ -97,7 +97,7 @@ export function SettingsModal() {
       await action();
       leaveToStart();
     } catch (error) {
-      console.error(failureLog, error);
+      logger.error(failureLog, error);
       showAlert(t('common.error'), t(errorKey));
     } finally {
       busy.current = false;
@@ -136,7 +136,7 @@ export function SettingsModal() {
             ? 'Debug mode enabled. Restart the app.'
             : 'Debug mode disabled. Restart the app.',
         ),
-      (error: unknown) => console.error('Failed to switch debug mode:', error),
+      (error: unknown) => logger.error('Failed to switch debug mode:', error),
     );
   };
 

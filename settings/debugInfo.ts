@@ -2,7 +2,6 @@ import { findOnboardingVariant } from './onboardingVariants';
 
 // Pure rules of the developer tools page.
 
-export const VARIANT_OVERRIDE_KEY = 'onboarding:variantOverride';
 export const DEFAULT_VARIANT = 'control';
 
 /** The first 10 characters of an id and "...": enough to tell users apart at a glance. */

@@ -14,6 +14,7 @@ import { formatExpiry, joinFacts, shortDistinctId, shortId, variantLabel } from 
 import type { DebugData } from './useDebugData';
 import { summaryText } from './notificationSummary';
 import { KEY_CATEGORIES, categoryHeader, categoryText, type KeyCategory } from './storageSnapshot';
+import { logger } from '../services/logger';
 
 // The sections of each tab of the developer page. Developer texts: fixed English.
 
@@ -242,7 +243,7 @@ export function SystemTab({
 }) {
   const { summary } = data;
   const requestCamera = () => {
-    camera.request().catch((error: unknown) => console.warn('Camera request failed:', error));
+    camera.request().catch((error: unknown) => logger.warn('Camera request failed:', error));
   };
   return (
     <>

@@ -1,4 +1,4 @@
-import type { PermissionStatus, ScheduledNotificationDetail } from '../reminders/notifications';
+import type { PermissionStatus, ScheduledNotificationDetail } from '../reminders';
 
 // The developer page's summary of the scheduled local notifications.
 

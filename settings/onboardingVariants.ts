@@ -1,3 +1,5 @@
+import { logger } from '../services/logger';
+
 // The named onboarding variants, each an ordered list of step paths with their display
 // options. The flow that runs is the onboarding step registry; this table only tells the
 // developer tools how long the active variant is. Nothing navigates by these paths.
@@ -108,6 +110,6 @@ export function findOnboardingVariant(name: string): OnboardingVariant | undefin
 export function getOnboardingVariant(name: string): OnboardingVariant {
   const variant = findOnboardingVariant(name);
   if (variant) return variant;
-  console.warn(`Onboarding variant "${name}" not found, using control`);
+  logger.warn(`Onboarding variant "${name}" not found, using control`);
   return ONBOARDING_VARIANTS.control;
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  SECRET_MASK,
   SESSION_MASK,
   buildSnapshot,
   categoryHeader,
@@ -35,6 +34,8 @@ test('headers capitalise the category and count its keys', () => {
   expect(categoryHeader('waterRoutines', 3)).toBe('WaterRoutines (3)');
   expect(categoryHeader('other', 1)).toBe('Other (1)');
 });
+
+const SECRET_MASK = '[redacted]';
 
 describe('masking', () => {
   const session = JSON.stringify({
@@ -70,7 +71,7 @@ describe('masking', () => {
   });
 
   test.each([
-    ['a record without credentials, spacing kept', '{ "notification_key": "a_b", "tokens": 3 }'],
+    ['a record without credentials, spacing kept', '{ "notification_key": "a_b", "count": 3 }'],
     ['plain text', 'true'],
     ['a JSON number', '42'],
     ['a null token member', '{"provider_token":null}'],

@@ -1,4 +1,12 @@
+import {
+  ACTIVE_ROUTINES_KEY,
+  COLOR_MODE_KEY,
+  DAILY_COMPLETION_PREFIX,
+  WATER_GOAL_KEY,
+  WATER_INTAKE_PREFIX,
+} from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { redact } from '../services/logger';
 
 // The developer page's copy of the device key-value store: every key sorted into its
 // category, values shown and exported with every credential masked.
@@ -12,13 +20,17 @@ export const KEY_CATEGORIES = [
 ] as const;
 export type KeyCategory = (typeof KEY_CATEGORIES)[number];
 
-const PREFERENCE_KEYS = new Set(['waterGoal', 'app:colorMode']);
+const PREFERENCE_KEYS = new Set([WATER_GOAL_KEY, COLOR_MODE_KEY]);
 
-/** The first category whose rule the key meets. */
+/**
+ * The first category whose rule the key meets: the onboarding keys by their common start
+ * (answers, progress, completion), then the preferences, the daily water and routine records,
+ * the reminders' keys by theirs, and everything else.
+ */
 export function categoryOf(key: string): KeyCategory {
   if (key.startsWith('onboarding')) return 'onboarding';
-  if (PREFERENCE_KEYS.has(key) || key.startsWith('active_routines')) return 'preferences';
-  if (key.startsWith('waterIntake_') || key.startsWith('daily_completion_')) {
+  if (PREFERENCE_KEYS.has(key) || key.startsWith(ACTIVE_ROUTINES_KEY)) return 'preferences';
+  if (key.startsWith(WATER_INTAKE_PREFIX) || key.startsWith(DAILY_COMPLETION_PREFIX)) {
     return 'waterRoutines';
   }
   if (key.startsWith('notification_')) return 'notifications';
@@ -67,40 +79,15 @@ export async function loadSnapshot(): Promise<StorageSnapshot> {
 }
 
 export const SESSION_MASK = '[backend session hidden]';
-export const SECRET_MASK = '[hidden]';
 
 // The backend client keeps its session under "sb-<host>-auth-token" (and helpers of it).
 const SESSION_KEY = /^sb-.+-auth-token/;
-// Members whose values are credentials, wherever they stand in a stored record.
-const SECRET_FIELD = /(token|secret|password|passwd|api_?key|authorization|code_verifier)$/i;
-// A signed JWT anywhere in a text.
-const JWT = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]+/g;
-// Address parameters that sign or authorise a request.
-const SIGNED_PARAM =
-  /([?&](?:token|access_token|refresh_token|signature|sig|x-amz-signature|x-amz-credential|x-goog-signature|apikey|api_key|key)=)[^&#\s"]+/gi;
-
-function maskText(text: string): string {
-  return text.replace(JWT, SECRET_MASK).replace(SIGNED_PARAM, `$1${SECRET_MASK}`);
-}
-
-function maskJson(value: unknown): unknown {
-  if (typeof value === 'string') return maskText(value);
-  if (Array.isArray(value)) return value.map(maskJson);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([field, inner]) => [
-        field,
-        SECRET_FIELD.test(field) && inner !== null && inner !== '' ? SECRET_MASK : maskJson(inner),
-      ]),
-    );
-  }
-  return value;
-}
 
 /**
- * A stored value as the page shows and exports it: the backend session as a fixed mask, and in
- * every other value the credentials (token and key members, JWTs, signing parameters of
- * addresses) masked. A value without any stays exactly as stored.
+ * A stored value as the page shows and exports it: the backend session as a fixed mask; in
+ * every other value the credentials masked by the log's own rules (token and key members,
+ * JWTs, signing parameters of addresses, push tokens). A value without any stays exactly as
+ * stored.
  */
 export function displayValue(key: string, value: string): string {
   if (SESSION_KEY.test(key)) return value === '' ? '' : SESSION_MASK;
@@ -108,11 +95,11 @@ export function displayValue(key: string, value: string): string {
   try {
     parsed = JSON.parse(value);
   } catch {
-    return maskText(value);
+    return redact(value) as string;
   }
-  if (parsed === null || typeof parsed !== 'object') return maskText(value);
-  const masked = JSON.stringify(maskJson(parsed));
-  return masked === JSON.stringify(parsed) ? value : masked;
+  if (parsed === null || typeof parsed !== 'object') return redact(value) as string;
+  const masked = redact(parsed);
+  return masked === parsed ? value : JSON.stringify(masked);
 }
 
 /** The export: one JSON object of every key and its shown value, in snapshot order. */

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useMountEffect } from '../design';
-import { notifications } from '../reminders/notifications';
-import { ONBOARDING_COMPLETE_KEY, keyValue } from '../services/keyValue';
-import { VARIANT_OVERRIDE_KEY, isOnboardingComplete } from './debugInfo';
+import { notifications } from '../reminders';
+import { ONBOARDING_COMPLETE_KEY, VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
+import { keyValue } from '../services/keyValue';
+import { isOnboardingComplete } from './debugInfo';
 import { INITIAL_SUMMARY, buildSummary, type NotificationSummary } from './notificationSummary';
 import { EMPTY_SNAPSHOT, loadSnapshot, type StorageSnapshot } from './storageSnapshot';
 import { useForeground } from './useForeground';
+import { logger } from '../services/logger';
 
 /** Not yet read is shown like not completed. */
 export type OnboardingStatus = 'unknown' | 'completed' | 'notCompleted';
@@ -59,7 +61,7 @@ export function useDebugData(): DebugData {
         whileMounted((raw: string | null) =>
           setStatus(isOnboardingComplete(raw) ? 'completed' : 'notCompleted'),
         ),
-        (error: unknown) => console.warn('Error reading onboarding status:', error),
+        (error: unknown) => logger.warn('Error reading onboarding status:', error),
       )
       .finally(() => {
         if (mounted.current) setStatusBusy(false);
@@ -70,7 +72,7 @@ export function useDebugData(): DebugData {
     setStorageBusy(true);
     loadSnapshot()
       .then(whileMounted(setSnapshot), (error: unknown) =>
-        console.error('Error loading storage:', error),
+        logger.error('Error loading storage:', error),
       )
       .finally(() => {
         if (mounted.current) setStorageBusy(false);
@@ -80,7 +82,7 @@ export function useDebugData(): DebugData {
   const refreshSummary = () => {
     Promise.all([notifications.listScheduledDetailed(), notifications.getPermissionStatus()]).then(
       whileMounted(([list, permission]) => setSummary(buildSummary(list, permission, Date.now()))),
-      (error: unknown) => console.error('Error loading scheduled notifications:', error),
+      (error: unknown) => logger.error('Error loading scheduled notifications:', error),
     );
   };
 
@@ -89,7 +91,7 @@ export function useDebugData(): DebugData {
     refreshSummary();
     keyValue.getItem(VARIANT_OVERRIDE_KEY).then(
       whileMounted((value: string | null) => setOverride(value ? value : null)),
-      (error: unknown) => console.warn('Error reading variant override:', error),
+      (error: unknown) => logger.warn('Error reading variant override:', error),
     );
   });
 

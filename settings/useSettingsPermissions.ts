@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useMountEffect } from '../design';
 import { useTranslation } from '../i18n';
-import { useNotifications } from '../reminders/NotificationProvider';
-import { notifications } from '../reminders/notifications';
+import { notifications, useNotifications } from '../reminders';
 import { showAlert } from '../services/alerts';
 import { openAppSettings } from '../services/appSettings';
 import {
@@ -19,6 +18,7 @@ import {
   type PermissionTextKey,
 } from './permissionRules';
 import { useForeground } from './useForeground';
+import { logger } from '../services/logger';
 
 export interface PermissionRowState {
   /** Drives the notification row's icon. */
@@ -58,7 +58,7 @@ export function useSettingsPermissions(): SettingsPermissions {
       (state) => {
         if (mounted.current) setNotification(state);
       },
-      (error: unknown) => console.error('Error checking notification permissions:', error),
+      (error: unknown) => logger.error('Error checking notification permissions:', error),
     );
 
   const readPhotoLibrary = () =>
@@ -66,7 +66,7 @@ export function useSettingsPermissions(): SettingsPermissions {
       (state) => {
         if (mounted.current) setPhotoLibrary(state);
       },
-      (error: unknown) => console.error('Error checking photo library permissions:', error),
+      (error: unknown) => logger.error('Error checking photo library permissions:', error),
     );
 
   // The camera service reads its own state when it mounts.
@@ -80,7 +80,7 @@ export function useSettingsPermissions(): SettingsPermissions {
     void readPhotoLibrary();
     camera
       .refresh()
-      .catch((error: unknown) => console.error('Error checking camera permissions:', error));
+      .catch((error: unknown) => logger.error('Error checking camera permissions:', error));
   });
 
   /** Opening the settings reports nothing when it fails; a browser has no page to open. */
@@ -101,7 +101,7 @@ export function useSettingsPermissions(): SettingsPermissions {
         // The reminders start from the store's status; it need not wait for a foreground return.
         void refreshPermissionStatus();
       },
-      (error: unknown) => console.error('Error requesting notification permissions:', error),
+      (error: unknown) => logger.error('Error requesting notification permissions:', error),
     );
   };
 
@@ -109,7 +109,7 @@ export function useSettingsPermissions(): SettingsPermissions {
     if (camera.granted || camera.status === 'denied') return openSettings();
     camera
       .request()
-      .catch((error: unknown) => console.error('Error requesting camera permissions:', error));
+      .catch((error: unknown) => logger.error('Error requesting camera permissions:', error));
   };
 
   const onPhotoLibrary = () => {
@@ -118,7 +118,7 @@ export function useSettingsPermissions(): SettingsPermissions {
       (answer) => {
         if (mounted.current) setPhotoLibrary(answeredState(answer));
       },
-      (error: unknown) => console.error('Error requesting photo library permissions:', error),
+      (error: unknown) => logger.error('Error requesting photo library permissions:', error),
     );
   };
 
