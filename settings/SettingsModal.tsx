@@ -13,7 +13,7 @@ import {
   Trash2,
   X,
 } from 'lucide-react-native';
-import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,6 +36,7 @@ import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
 import { HealthInformationSheet } from './HealthInformationSheet';
 import { leaveToStart } from './leaveToStart';
 import { useSettingsPermissions } from './useSettingsPermissions';
+import { useMountedRef } from './useForeground';
 import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
@@ -72,15 +73,8 @@ export function SettingsModal() {
   const [loggingOut, setLoggingOut] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const taps = useRef(INITIAL_TAP_COUNTER);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Runs a logout or an account deletion and starts again; a failure keeps the sheet open. */
   const runAccountAction = async (

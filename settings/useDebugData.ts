@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useMountEffect } from '../design';
 import { notifications } from '../reminders';
@@ -7,7 +7,7 @@ import { keyValue } from '../services/keyValue';
 import { isOnboardingComplete } from './debugInfo';
 import { INITIAL_SUMMARY, buildSummary, type NotificationSummary } from './notificationSummary';
 import { EMPTY_SNAPSHOT, loadSnapshot, type StorageSnapshot } from './storageSnapshot';
-import { useForeground } from './useForeground';
+import { useForeground, useMountedRef } from './useForeground';
 import { logger } from '../services/logger';
 
 /** Not yet read is shown like not completed. */
@@ -38,14 +38,7 @@ export function useDebugData(): DebugData {
   const [snapshot, setSnapshot] = useState<StorageSnapshot>(EMPTY_SNAPSHOT);
   const [storageBusy, setStorageBusy] = useState(false);
   const [summary, setSummary] = useState<NotificationSummary>(INITIAL_SUMMARY);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const whileMounted =
     <T>(apply: (value: T) => void) =>

@@ -14,3 +14,15 @@ export function useForeground(onActive: () => void) {
     return () => subscription.remove();
   }, []);
 }
+
+/** A ref that reads true while the component is on screen: late results check it. */
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

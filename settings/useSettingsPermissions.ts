@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useMountEffect } from '../design';
 import { useTranslation } from '../i18n';
@@ -17,7 +17,7 @@ import {
   permissionTextKey,
   type PermissionTextKey,
 } from './permissionRules';
-import { useForeground } from './useForeground';
+import { useForeground, useMountedRef } from './useForeground';
 import { logger } from '../services/logger';
 
 export interface PermissionRowState {
@@ -44,14 +44,7 @@ export function useSettingsPermissions(): SettingsPermissions {
   const camera = useCameraPermission();
   const [notification, setNotification] = useState<PermissionState>('undetermined');
   const [photoLibrary, setPhotoLibrary] = useState<PermissionState>('undetermined');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const readNotification = () =>
     notifications.getPermissionStatus().then(
