@@ -1,10 +1,10 @@
-import { X } from 'lucide-react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Divider, MAX_W, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { PageSheet } from './PageSheet';
+import { SheetHeader } from './SheetHeader';
 
 // Names of institutions and journals: the same English lines in every interface language.
 const SOURCE_GROUPS = [
@@ -83,25 +83,12 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
         edges={['top', 'bottom', 'left', 'right']}
         style={[styles.fill, { backgroundColor: theme.background }]}
       >
-        <View style={[styles.header, { borderBottomColor: theme.border }]}>
-          <View style={styles.headerSide} />
-          <ThemedText weight="700" accessibilityRole="header" style={styles.headerTitle}>
-            {t('settings.healthInformation')}
-          </ThemedText>
-          <Pressable
-            testID="health-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.close')}
-            hitSlop={TOKENS.hitSlop.standard}
-            onPress={onClose}
-            style={({ pressed }) => [
-              styles.close,
-              { backgroundColor: pressed ? theme.elevated : 'transparent' },
-            ]}
-          >
-            <X size={22} color={theme.foreground} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title={t('settings.healthInformation')}
+          closeTestID="health-sheet-close"
+          divided
+          onClose={onClose}
+        />
 
         {/* Focusable, so the text can be scrolled from the keyboard too. */}
         <ScrollView focusable contentContainerStyle={styles.content}>
@@ -159,23 +146,6 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SP * 0.5,
-    paddingVertical: SP * 0.5,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerSide: { width: 40 },
-  headerTitle: { fontSize: TOKENS.fontSize.xl, textAlign: 'center' },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { padding: SP * 1.25, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_W },
   title: { fontSize: TOKENS.fontSize.xxl, marginBottom: SP * 0.75 },

@@ -11,22 +11,12 @@ import {
   Mail,
   ScrollText,
   Trash2,
-  X,
 } from 'lucide-react-native';
 import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Button,
-  HAIR,
-  MAX_W,
-  SP,
-  ThemedText,
-  TOKENS,
-  useTheme,
-  type IconComponent,
-} from '../design';
+import { HAIR, MAX_W, SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
@@ -34,6 +24,7 @@ import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
 import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
 import { HealthInformationSheet } from './HealthInformationSheet';
+import { SheetHeader } from './SheetHeader';
 import { leaveToStart } from './leaveToStart';
 import { useSettingsPermissions } from './useSettingsPermissions';
 import { useMountedRef } from './useForeground';
@@ -142,21 +133,11 @@ export function SettingsModal() {
       edges={['top', 'left', 'right', 'bottom']}
       style={[styles.fill, { backgroundColor: theme.background }]}
     >
-      <View style={styles.header}>
-        <View style={styles.headerSide} />
-        <ThemedText weight="700" accessibilityRole="header" style={styles.title}>
-          {t('settings.title')}
-        </ThemedText>
-        <Button
-          testID="settings-close"
-          variant="ghost"
-          size="icon"
-          icon={X}
-          iconColor={theme.foreground}
-          accessibilityLabel={t('settings.close')}
-          onPress={closeSettings}
-        />
-      </View>
+      <SheetHeader
+        title={t('settings.title')}
+        closeTestID="settings-close"
+        onClose={closeSettings}
+      />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <SettingsGroup title={t('settings.permissions')}>
@@ -340,15 +321,6 @@ function SettingsRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SP * 0.5,
-    paddingVertical: SP * 0.5,
-  },
-  headerSide: { width: 44 },
-  title: { fontSize: 18, textAlign: 'center' },
   content: { padding: SP, paddingBottom: SP * 2.5, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_W },
   section: { marginBottom: SP * 1.5 },
