@@ -464,6 +464,16 @@ describe('the stored conversation', () => {
     expect(calls[0]?.body.messages).toHaveLength(4);
   });
 
+  test('a photo picked while the stored conversation is read is not replaced by the stored one', async () => {
+    await storeSession(stored, 'data:image/jpeg;base64,T0xE');
+    const release = holdReadsOf(CHAT_SESSION_KEY);
+    const hook = renderHook(() => useChat());
+    await act(() => hook.result.current.pickImage('library'));
+    await act(async () => release());
+    await waitFor(() => expect(hook.result.current.messages).toHaveLength(3));
+    expect(hook.result.current.pendingImage).toBe(PHOTO);
+  });
+
   test('a failed read leaves the stored conversation alone until a reset', async () => {
     await storeSession(stored);
     const realGet = keyValue.getItem;
