@@ -101,6 +101,7 @@ export default {
       'The face scan pointed out small things I had never noticed. Sticking to the daily routine has made me more confident about how I look.',
     testimonial2:
       'I like that the tips are simple and fit into my day. Logging my meals and water has finally become a habit.',
+    starLabel: 'Rate {{star}} of 5 stars',
   },
   hairSatisfaction: {
     veryDissatisfied: 'Very dissatisfied',
@@ -235,5 +236,6 @@ export default {
     nutritionTitle: 'Fuel Your Vitality.',
     nutritionDesc: 'Dietary optimization.',
     startAnalysis: 'Start Analysis',
+    languageLabel: 'Language: {{flag}}',
   },
 } as const;
