@@ -1,11 +1,14 @@
 import { keyValue } from '../services/keyValue';
+import { parseLeadingInt } from './flow/flowRules';
 
 export const INITIAL_STEP_KEY = 'onboarding:initialStep';
 
-/** A stored start step: a whole number from 0, or none. */
+/**
+ * A stored start step, read as a base-10 whole number from its leading digits ("10" and "10b"
+ * are 10); text without digits gives none. Whether the number is a step is the flow's rule.
+ */
 export function parseInitialStep(raw: string | null): number | undefined {
-  if (raw === null || !/^\s*\d+\s*$/.test(raw)) return undefined;
-  return Number.parseInt(raw, 10);
+  return parseLeadingInt(raw);
 }
 
 /**
@@ -15,7 +18,8 @@ export function parseInitialStep(raw: string | null): number | undefined {
 export async function takeInitialStep(): Promise<number | undefined> {
   try {
     const raw = await keyValue.getItem(INITIAL_STEP_KEY);
-    if (raw !== null) await keyValue.removeItem(INITIAL_STEP_KEY);
+    if (!raw) return undefined;
+    keyValue.removeItem(INITIAL_STEP_KEY).catch(() => undefined);
     return parseInitialStep(raw);
   } catch (error) {
     console.warn('Failed to read onboarding start step:', error);
