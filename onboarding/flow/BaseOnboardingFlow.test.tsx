@@ -36,10 +36,11 @@ beforeEach(async () => {
   jest.spyOn(posthog, 'getFeatureFlag').mockReturnValue(undefined);
   setPostHogClient({ capture: record } as never);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backPress = handler;
+    backPress = () => handler(undefined as never);
     return { remove: () => (backPress = null) };
   });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -19,6 +19,7 @@ import {
 } from './flowRules';
 import {
   answerKey,
+  HEADER_HEIGHT,
   ONBOARDING_FLOW_KEY,
   ONBOARDING_STEP_KEY,
   type OnboardingAnswer,
@@ -38,8 +39,6 @@ export const FLOW_TIMINGS = {
   fadeMs: 200,
 };
 
-/** The height of the header row, and the room a hidden header leaves on other steps. */
-export const HEADER_HEIGHT = 48;
 const HEADER_SLOT = 40;
 
 export interface BaseOnboardingFlowProps {

@@ -22,6 +22,9 @@ export interface OnboardingFlowConfig {
   experimentId: string;
 }
 
+/** The height of the flow's header row, and the room a hidden header leaves on other steps. */
+export const HEADER_HEIGHT = 48;
+
 /** The prefix of every stored step answer (shared with a few keys of other owners). */
 export const ANSWER_KEY_PREFIX = 'onboarding:';
 /** The index of the step shown, as decimal text, while the onboarding is under way. */

@@ -11,8 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, SP, ThemedText, useMountEffect, useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
-import { HEADER_HEIGHT } from '../../flow/BaseOnboardingFlow';
-import type { OnboardingStepProps } from '../../flow/types';
+import { HEADER_HEIGHT, type OnboardingStepProps } from '../../flow/types';
 import { APP_ICON } from '../../media/assets';
 import { OnboardingButtonFooter } from '../../OnboardingButtonFooter';
 import { Card } from './Card';
