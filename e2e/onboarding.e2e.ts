@@ -32,9 +32,13 @@ async function storedJson(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** The step the flow shows: its index, by the step view's test id. */
+/** Waits until the flow shows the step at `index` alone (a step that moves out leaves a while). */
 async function shownStep(page: Page, index: number) {
-  await byTestId(page, `onboarding-step-${index}`).waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1,
+    `onboarding-step-${index}`,
+    { timeout: 30_000 },
+  );
 }
 
 async function press(page: Page, testId: string, position?: { x: number; y: number }) {
@@ -52,7 +56,11 @@ async function dragThumb(page: Page, sliderId: string, dx: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  // A finger's pace: the gesture takes the moves one frame after another.
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x + (dx * i) / 12, y);
+    await page.waitForTimeout(30);
+  }
   await page.mouse.up();
 }
 
@@ -153,6 +161,12 @@ test('a new user goes through every step, in the language they chose, into the h
 
   await shownStep(page, 14);
   await shot(page, '14-rate');
+  // Once the step has slid in (its Continue opens after a second), the thumb stays put.
+  await page
+    .locator(
+      '[data-testid="slider-question-rate_attractiveness-continue"]:not([aria-disabled="true"])',
+    )
+    .waitFor();
   await dragThumb(page, 'slider-question-rate_attractiveness-slider', 110);
   await press(page, 'slider-question-rate_attractiveness-continue');
   await shownStep(page, 15);

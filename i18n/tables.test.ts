@@ -58,7 +58,7 @@ const SECTIONS: [string, number][] = [
   ['attributeCards', 2],
   ['analyzing', 18],
   ['scanFlow', 9],
-  ['onboarding', 183],
+  ['onboarding', 184],
   ['scanCapture', 1],
   ['errorHandling', 15],
   ['metricLabels', 30],
@@ -86,12 +86,12 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 722 keys, section by section', () => {
+  it('holds 723 keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(722);
+    expect(englishKeys).toHaveLength(723);
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountEffect, useTheme } from '../design';
+import { useTranslation } from '../i18n';
 import { ControlFlow } from './flow/ControlFlow';
 import { takeInitialStep } from './initialStep';
 
@@ -13,6 +14,7 @@ const noop = () => undefined;
  */
 export function OnboardingScreen() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const [reading, setReading] = useState(true);
   const [initialStep, setInitialStep] = useState<number | undefined>(undefined);
 
@@ -32,7 +34,11 @@ export function OnboardingScreen() {
     <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
       {reading ? (
         <View testID="onboarding-loading" style={styles.centred}>
-          <ActivityIndicator size="large" color={theme.primary} />
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            accessibilityLabel={t('common.loading')}
+          />
         </View>
       ) : (
         <ControlFlow onComplete={noop} initialStep={initialStep} />

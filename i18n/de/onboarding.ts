@@ -92,6 +92,9 @@ const onboarding: TranslationTable['onboarding'] = {
     title: 'Welche Gesichtsmerkmale beschäftigen dich am meisten?',
     subtitle: 'Wähle alles Zutreffende aus',
   },
+  flow: {
+    progressLabel: 'Dein Fortschritt',
+  },
   genderSelection: {
     title: 'Lass uns dich kennenlernen',
     subtitle: 'Hilf uns, deinen Glow-up-Plan anzupassen',

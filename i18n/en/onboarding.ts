@@ -90,6 +90,9 @@ export default {
     title: 'Which facial features concern you the most?',
     subtitle: 'Select all that apply',
   },
+  flow: {
+    progressLabel: 'Your progress',
+  },
   genderSelection: {
     title: "Let's get to know you",
     subtitle: 'Help us customize your glow-up plan',

@@ -91,6 +91,9 @@ const onboarding: TranslationTable['onboarding'] = {
     title: '¿Qué rasgos faciales te preocupan más?',
     subtitle: 'Selecciona todo lo que corresponda',
   },
+  flow: {
+    progressLabel: 'Tu progreso',
+  },
   genderSelection: {
     title: 'Vamos a conocerte',
     subtitle: 'Ayúdanos a personalizar tu plan de transformación',

@@ -279,7 +279,11 @@ export function BaseOnboardingFlow({
             />
           </View>
         ) : (
-          <ActivityIndicator size="large" color={theme.primary} />
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            accessibilityLabel={t('common.loading')}
+          />
         )}
       </View>
     );
@@ -322,6 +326,7 @@ export function BaseOnboardingFlow({
               testID="onboarding-progress"
               progress={getLogarithmicProgress(index, lastIndex)}
               isPercentage
+              accessibilityLabel={t('onboarding.flow.progressLabel')}
               style={styles.bar}
             />
             <View style={styles.slot} />

@@ -54,7 +54,12 @@ export function GenderSelection({ onContinue }: OnboardingStepProps) {
               onPress={() => void choose(option.id)}
               style={[styles.card, { backgroundColor: theme.secondary }]}
             >
-              <Image source={option.picture} contentFit="cover" style={styles.picture} />
+              <Image
+                source={option.picture}
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.picture}
+              />
               <ThemedText weight="600" style={styles.label}>
                 {t(option.label)}
               </ThemedText>

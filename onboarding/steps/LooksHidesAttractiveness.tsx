@@ -108,7 +108,6 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
             <Animated.View
               testID="comparison-handle"
               accessible
-              accessibilityRole="adjustable"
               accessibilityLabel={`${t('onboarding.looksHidesAttractiveness.currentLook')} / ${t('onboarding.looksHidesAttractiveness.enhancedLook')}`}
               style={[
                 styles.handle,

@@ -91,12 +91,18 @@ export function OptionSelector({
                 testID={`${testID}-${option.id}`}
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={option.label}
                 onPress={() => tap(option.id)}
                 style={[styles.gridCard, cardColors(chosen, theme)]}
               >
                 {option.image !== undefined ? (
-                  <Image source={option.image} contentFit="cover" style={styles.gridImage} />
+                  <Image
+                    source={option.image}
+                    accessibilityLabel=""
+                    contentFit="cover"
+                    style={styles.gridImage}
+                  />
                 ) : null}
                 <View style={styles.gridRow}>
                   <View
@@ -137,6 +143,7 @@ export function OptionSelector({
               testID={`${testID}-${option.id}`}
               accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={
                 option.subtitle ? `${option.label}, ${option.subtitle}` : option.label
               }

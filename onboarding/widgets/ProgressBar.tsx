@@ -23,6 +23,7 @@ export interface ProgressBarProps {
   animated?: boolean;
   isPercentage?: boolean;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** The bar's filled share, 0..1, whatever the caller passes. */
@@ -58,6 +59,7 @@ export function ProgressBar({
   animated = true,
   isPercentage = false,
   testID = 'progress-bar',
+  accessibilityLabel,
 }: ProgressBarProps) {
   const { theme } = useTheme();
   const fraction = progressFraction(progress, isPercentage);
@@ -77,7 +79,11 @@ export function ProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={[
         {
           height,

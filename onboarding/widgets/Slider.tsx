@@ -211,6 +211,9 @@ export function Slider({
             accessibilityRole="adjustable"
             accessibilityLabel={accessibilityLabel}
             accessibilityValue={{ min, max, now: value }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={value}
             style={[
               styles.thumb,
               { backgroundColor: theme.primary, shadowColor: theme.primary },

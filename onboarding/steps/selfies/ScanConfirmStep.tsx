@@ -50,7 +50,11 @@ export function ScanConfirmStep({ onContinue, onBack }: OnboardingStepProps) {
         testID="scan-confirm-loading"
         style={[styles.centred, { backgroundColor: theme.background }]}
       >
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }

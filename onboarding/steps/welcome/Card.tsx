@@ -141,7 +141,12 @@ export function Card({ type, activeType, onPress }: CardProps) {
         onPress={() => onPress(type)}
         style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}
       >
-        <Image source={WELCOME_PICTURES[type]} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={WELCOME_PICTURES[type]}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <LinearGradient
           colors={['rgba(0,0,0,0.1)', 'transparent', 'rgba(0,0,0,0.8)']}
           style={StyleSheet.absoluteFill}

@@ -64,6 +64,7 @@ export function Welcome({ onContinue }: OnboardingStepProps) {
         <Animated.View style={[styles.header, headerStyle]}>
           <Image
             source={APP_ICON}
+            accessibilityLabel=""
             contentFit="contain"
             style={styles.icon}
             accessibilityIgnoresInvertColors
