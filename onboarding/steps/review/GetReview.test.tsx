@@ -132,6 +132,19 @@ describe('rating', () => {
     warn.mockRestore();
   });
 
+  test('a failing haptic does not stop the fill', async () => {
+    jest.mocked(haptics.soft).mockImplementation(() => {
+      throw new Error('no vibrator');
+    });
+    const onContinue = await open();
+    star(2);
+    await wait(STAR_FILL_MS * 3);
+    expect(filled()).toBe(2);
+    fireEvent.press(next());
+    expect(onContinue).toHaveBeenCalledWith('review', { rating: 2 });
+    jest.mocked(haptics.soft).mockReset();
+  });
+
   test('while a fill runs the display shows no more than it has reached', () => {
     expect([displayedFill(5, 2), displayedFill(2, 4), displayedFill(3, undefined)]).toEqual([
       2, 2, 3,

@@ -210,8 +210,12 @@ export function GetReview({ onContinue }: OnboardingStepProps) {
     for (let i = 1; i <= star; i++) {
       setFillCount(i);
       setBounceStar(i);
-      // The haptic never fails the sequence: it is only started here.
-      haptics.soft();
+      // A haptic that fails costs nothing: the sequence goes on and always ends.
+      try {
+        haptics.soft();
+      } catch {
+        // no vibrator
+      }
       await wait(STAR_FILL_MS);
       if (!shown.current) return;
     }
