@@ -148,7 +148,7 @@ test('a new user goes through every step, in the language they chose, into the h
   await press(page, 'gender-option-FEMALE');
   await shownStep(page, 11);
   await shot(page, '11-age');
-  await press(page, 'age-options-26-35');
+  await press(page, 'age-selection-options-26-35');
   await shownStep(page, 12);
   await press(page, 'appearance-goals-options-hair');
   await press(page, 'appearance-goals-options-skin');

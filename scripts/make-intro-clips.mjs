@@ -9,6 +9,8 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
+import { circle, ellipse, roundRect, segment, union } from './shapes.mjs';
+
 const W = 480;
 const H = 400;
 const FPS = 24;
@@ -22,29 +24,8 @@ const CYAN = [0x22, 0xd3, 0xee];
 const TEAL = [0x08, 0x91, 0xb2];
 const WHITE = [0xfa, 0xfa, 0xfa];
 
-// ---- Signed distances (negative inside), in pixels ---------------------------------------
+// ---- Shapes of their own (the common ones come from shapes.mjs) --------------------------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => {
-  const dx = (x - cx) / rx;
-  const dy = (y - cy) / ry;
-  const k0 = Math.hypot(dx, dy);
-  const k1 = Math.hypot(dx / rx, dy / ry);
-  return k1 < 1e-9 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
-};
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const segment = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const vx = bx - ax;
-  const vy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(px - vx * h, py - vy * h) - r;
-};
 /** A ring arc from angle `from` to `to` (radians, clockwise from the top). */
 const arc = (cx, cy, r, width, from, to) => (x, y) => {
   let a = Math.atan2(x - cx, -(y - cy));
@@ -55,10 +36,6 @@ const arc = (cx, cy, r, width, from, to) => (x, y) => {
   return Math.min(cap(from), cap(to));
 };
 const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
 
 // ---- A frame ------------------------------------------------------------------------------
 

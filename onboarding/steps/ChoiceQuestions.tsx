@@ -22,6 +22,17 @@ export function toggleChoice(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
 }
 
+/** What a choice question is made of; the answer holds the choice under `field`. */
+export type ChoiceQuestionProps = {
+  testID: string;
+  stepId: string;
+  field: string;
+  title: string;
+  subtitle: string;
+  options: SelectorOption[];
+  onContinue: OnboardingStepProps['onContinue'];
+};
+
 /** A question's frame: header and options scrolling above an optional footer. */
 export function ChoiceFrame({
   testID,
@@ -50,56 +61,32 @@ export function ChoiceFrame({
   );
 }
 
-export function AgeSelection({ onContinue }: OnboardingStepProps) {
-  const { t } = useTranslation();
+/**
+ * A single choice that moves on by itself: the tapped option shows as chosen, and after a short
+ * pause the flow continues with it.
+ */
+export function SingleChoice({
+  testID,
+  stepId,
+  field,
+  title,
+  subtitle,
+  options,
+  onContinue,
+  delayMs,
+  rise = false,
+}: ChoiceQuestionProps & { delayMs: number; rise?: boolean }) {
   const [selected, setSelected] = useState('');
-  const continueLater = useDelayedContinue(AGE_CONTINUE_MS, (age) => {
-    void onContinue('age-selection', { age });
+  const continueLater = useDelayedContinue(delayMs, (id) => {
+    void onContinue(stepId, { [field]: id });
   });
-  const options: SelectorOption[] = [
-    {
-      id: '0-18',
-      label: t('onboarding.ageSelection.under18Label'),
-      subtitle: t('onboarding.ageSelection.under18Subtitle'),
-      emoji: '🌱',
-    },
-    {
-      id: '18-25',
-      label: '18-25',
-      subtitle: t('onboarding.ageSelection.age1825Subtitle'),
-      emoji: '🚀',
-    },
-    {
-      id: '26-35',
-      label: '26-35',
-      subtitle: t('onboarding.ageSelection.age2635Subtitle'),
-      emoji: '💪',
-    },
-    {
-      id: '36-45',
-      label: '36-45',
-      subtitle: t('onboarding.ageSelection.age3645Subtitle'),
-      emoji: '⭐',
-    },
-    {
-      id: '45+',
-      label: '45+',
-      subtitle: t('onboarding.ageSelection.age45PlusSubtitle'),
-      emoji: '👑',
-    },
-  ];
   return (
     <ChoiceFrame
-      testID="age-selection"
-      header={
-        <QuestionHeader
-          title={t('onboarding.ageSelection.title')}
-          subtitle={t('onboarding.ageSelection.subtitle')}
-        />
-      }
+      testID={testID}
+      header={<QuestionHeader title={title} subtitle={subtitle} rise={rise} />}
     >
       <OptionSelector
-        testID="age-options"
+        testID={`${testID}-options`}
         options={options}
         selected={selected}
         multiSelect={false}
@@ -112,6 +99,53 @@ export function AgeSelection({ onContinue }: OnboardingStepProps) {
   );
 }
 
+export function AgeSelection({ onContinue }: OnboardingStepProps) {
+  const { t } = useTranslation();
+  return (
+    <SingleChoice
+      testID="age-selection"
+      stepId="age-selection"
+      field="age"
+      title={t('onboarding.ageSelection.title')}
+      subtitle={t('onboarding.ageSelection.subtitle')}
+      delayMs={AGE_CONTINUE_MS}
+      onContinue={onContinue}
+      options={[
+        {
+          id: '0-18',
+          label: t('onboarding.ageSelection.under18Label'),
+          subtitle: t('onboarding.ageSelection.under18Subtitle'),
+          emoji: '🌱',
+        },
+        {
+          id: '18-25',
+          label: '18-25',
+          subtitle: t('onboarding.ageSelection.age1825Subtitle'),
+          emoji: '🚀',
+        },
+        {
+          id: '26-35',
+          label: '26-35',
+          subtitle: t('onboarding.ageSelection.age2635Subtitle'),
+          emoji: '💪',
+        },
+        {
+          id: '36-45',
+          label: '36-45',
+          subtitle: t('onboarding.ageSelection.age3645Subtitle'),
+          emoji: '⭐',
+        },
+        {
+          id: '45+',
+          label: '45+',
+          subtitle: t('onboarding.ageSelection.age45PlusSubtitle'),
+          emoji: '👑',
+        },
+      ]}
+    />
+  );
+}
+
 function MultipleChoice({
   testID,
   stepId,
@@ -120,15 +154,7 @@ function MultipleChoice({
   subtitle,
   options,
   onContinue,
-}: {
-  testID: string;
-  stepId: string;
-  field: 'goals' | 'concerns';
-  title: string;
-  subtitle: string;
-  options: SelectorOption[];
-  onContinue: OnboardingStepProps['onContinue'];
-}) {
+}: ChoiceQuestionProps & { field: 'goals' | 'concerns' }) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<string[]>([]);
   return (

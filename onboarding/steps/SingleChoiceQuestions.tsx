@@ -1,51 +1,9 @@
-import { useState } from 'react';
-
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
-import { OptionSelector, type SelectorOption } from '../widgets';
-import { ChoiceFrame } from './ChoiceQuestions';
-import { QuestionHeader } from './QuestionHeader';
-import { useDelayedContinue } from './useDelayedContinue';
+import { SingleChoice } from './ChoiceQuestions';
 
 /** The pause between a tap and the next step (shorter than the age step's). */
 export const SINGLE_CHOICE_CONTINUE_MS = 200;
-
-function SingleChoice({
-  testID,
-  stepId,
-  field,
-  title,
-  subtitle,
-  options,
-  onContinue,
-}: {
-  testID: string;
-  stepId: string;
-  field: string;
-  title: string;
-  subtitle: string;
-  options: SelectorOption[];
-  onContinue: OnboardingStepProps['onContinue'];
-}) {
-  const [selected, setSelected] = useState('');
-  const continueLater = useDelayedContinue(SINGLE_CHOICE_CONTINUE_MS, (id) => {
-    void onContinue(stepId, { [field]: id });
-  });
-  return (
-    <ChoiceFrame testID={testID} header={<QuestionHeader title={title} subtitle={subtitle} rise />}>
-      <OptionSelector
-        testID={`${testID}-options`}
-        options={options}
-        selected={selected}
-        multiSelect={false}
-        onSelect={(id) => {
-          setSelected(id);
-          continueLater(id);
-        }}
-      />
-    </ChoiceFrame>
-  );
-}
 
 export function DatingGoals({ onContinue }: OnboardingStepProps) {
   const { t } = useTranslation();
@@ -56,6 +14,8 @@ export function DatingGoals({ onContinue }: OnboardingStepProps) {
       field="datingGoal"
       title={t('onboarding.datingGoals.title')}
       subtitle={t('onboarding.datingGoals.subtitle')}
+      delayMs={SINGLE_CHOICE_CONTINUE_MS}
+      rise
       onContinue={onContinue}
       options={[
         {
@@ -102,6 +62,8 @@ export function LifeImpact({ onContinue }: OnboardingStepProps) {
       field="impact"
       title={t('onboarding.lifeImpact.title')}
       subtitle={t('onboarding.lifeImpact.subtitle')}
+      delayMs={SINGLE_CHOICE_CONTINUE_MS}
+      rise
       onContinue={onContinue}
       options={[
         {

@@ -49,7 +49,14 @@ describe('single choices move on by themselves, once', () => {
   test.each<
     [string, ComponentType<OnboardingStepProps>, string, number, string, Record<string, string>]
   >([
-    ['age', AgeSelection, 'age-options', AGE_CONTINUE_MS, 'age-selection', { age: '26-35' }],
+    [
+      'age',
+      AgeSelection,
+      'age-selection-options',
+      AGE_CONTINUE_MS,
+      'age-selection',
+      { age: '26-35' },
+    ],
     [
       'dating goal',
       DatingGoals,
@@ -82,11 +89,11 @@ describe('single choices move on by themselves, once', () => {
 
   test('a second tap within the pause moves on once, with the choice on screen', () => {
     const { onContinue } = show(AgeSelection);
-    tap('age-options-18-25');
+    tap('age-selection-options-18-25');
     wait(200);
-    tap('age-options-0-18');
+    tap('age-selection-options-0-18');
     wait(AGE_CONTINUE_MS);
-    tap('age-options-45+');
+    tap('age-selection-options-45+');
     wait(AGE_CONTINUE_MS);
     expect(onContinue.mock.calls).toEqual([['age-selection', { age: '0-18' }]]);
   });
