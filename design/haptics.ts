@@ -1,5 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
+import type { HapticsAdapter } from './hapticTypes';
+
+export type { HapticCue } from './hapticTypes';
+
 // The app's four haptic cues. Callers never await them and never see a failure:
 // a device without a vibrator (or a platform without the module) just stays still.
 function fire(run: () => Promise<void>): void {
@@ -16,6 +20,4 @@ export const haptics = {
   soft: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft)),
   success: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
   error: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
-};
-
-export type HapticCue = keyof typeof haptics;
+} satisfies HapticsAdapter;

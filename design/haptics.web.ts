@@ -1,3 +1,7 @@
+import type { HapticsAdapter } from './hapticTypes';
+
+export type { HapticCue } from './hapticTypes';
+
 // Browsers have no haptic engine that the app may rely on: every cue is a no-op.
 const noop = () => undefined;
 
@@ -7,6 +11,4 @@ export const haptics = {
   soft: noop,
   success: noop,
   error: noop,
-};
-
-export type HapticCue = keyof typeof haptics;
+} satisfies HapticsAdapter;

@@ -1,7 +1,9 @@
+import { ONBOARDING_INITIAL_STEP_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 import { parseLeadingInt } from './flow/flowRules';
 
-export const INITIAL_STEP_KEY = 'onboarding:initialStep';
+export const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
 
 /**
  * A stored start step, read as a base-10 whole number from its leading digits ("10" and "10b"
@@ -22,7 +24,7 @@ export async function takeInitialStep(): Promise<number | undefined> {
     keyValue.removeItem(INITIAL_STEP_KEY).catch(() => undefined);
     return parseInitialStep(raw);
   } catch (error) {
-    console.warn('Failed to read onboarding start step:', error);
+    logger.warn('Failed to read onboarding start step:', error);
     return undefined;
   }
 }

@@ -9,7 +9,8 @@ import { Button, MAX_W, ThemedText, TOKENS, haptics, useMountEffect, useTheme } 
 import { useTranslation } from '../../i18n';
 import { Analytics } from '../../services/analytics';
 import { captureException } from '../../services/crashReports';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../../services/keyValue';
+import { ONBOARDING_COMPLETE_KEY } from '../../services/deviceKeys';
+import { keyValue } from '../../services/keyValue';
 import { ProgressBar } from '../widgets/ProgressBar';
 import {
   getLogarithmicProgress,
@@ -27,6 +28,7 @@ import {
   type OnboardingStepComponent,
 } from './types';
 import { useFlowTracking } from './useFlowTracking';
+import { logger } from '../../services/logger';
 
 /** The waits of a move. A table, so a test can read them. */
 export const FLOW_TIMINGS = {
@@ -61,7 +63,7 @@ type Completion = 'idle' | 'running' | 'failed';
 
 function reportContinueFailure(stepId: string, error: unknown) {
   captureException(error, { tags: { area: 'onboarding', step: stepId } });
-  console.error('Error handling continue for step:', stepId, error);
+  logger.error('Error handling continue for step:', stepId, error);
 }
 
 /** Runs one analytics call; a failure is reported and costs nothing else. */
@@ -161,7 +163,7 @@ export function BaseOnboardingFlow({
           const savedFlow = await keyValue.getItem(ONBOARDING_FLOW_KEY);
           index = resumeIndex(savedStep, savedFlow, variant, n);
         } catch (error) {
-          console.error('Error loading saved onboarding step:', error);
+          logger.error('Error loading saved onboarding step:', error);
         }
         if (!mounted.current) return;
         indexNow.current = index;
@@ -234,7 +236,7 @@ export function BaseOnboardingFlow({
       await keyValue.removeItem(ONBOARDING_FLOW_KEY);
     } catch (error) {
       captureException(error, { tags: { area: 'onboarding', step: 'completion' } });
-      console.error('Error completing onboarding:', error);
+      logger.error('Error completing onboarding:', error);
       if (mounted.current && completionStarted.current) setCompletion('failed');
       return;
     }

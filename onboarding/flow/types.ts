@@ -25,14 +25,9 @@ export interface OnboardingFlowConfig {
 /** The height of the flow's header row, and the room a hidden header leaves on other steps. */
 export const HEADER_HEIGHT = 48;
 
-/** The prefix of every stored step answer (shared with a few keys of other owners). */
-export const ANSWER_KEY_PREFIX = 'onboarding:';
-/** The index of the step shown, as decimal text, while the onboarding is under way. */
-export const ONBOARDING_STEP_KEY = 'onboarding_step';
-/** The variant of the flow that wrote the saved position. */
-export const ONBOARDING_FLOW_KEY = 'onboarding_flow';
-
-/** The device key of a step's answer. */
-export function answerKey(stepId: string): string {
-  return `${ANSWER_KEY_PREFIX}${stepId}`;
-}
+// The onboarding's device keys live in the app's one table of keys.
+export {
+  ONBOARDING_FLOW_KEY,
+  ONBOARDING_STEP_KEY,
+  onboardingAnswerKey as answerKey,
+} from '../../services/deviceKeys';

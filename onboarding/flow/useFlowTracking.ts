@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { getTodayKey } from '../../services/dates';
-import { posthog } from '../../services/posthog';
+import { Analytics } from '../../services/analytics';
+import { logger } from '../../services/logger';
 
 export type FlowTrackingInput = string | { flowId: string; experimentId?: string };
 
@@ -21,12 +22,9 @@ export function useFlowTracking(flow: FlowTrackingInput): void {
     if (sent.current.has(pair)) return;
     sent.current.add(pair);
     try {
-      posthog.capture('$set', {
-        $set: { flow_id: flowId, ...(experimentId ? { experiment_id: experimentId } : {}) },
-        $set_once: { cohort_date: getTodayKey(), first_flow_id: flowId },
-      });
+      Analytics.onboardingFlowTagged(flowId, experimentId, getTodayKey());
     } catch (error) {
-      console.warn('Failed to tag the onboarding flow:', error);
+      logger.warn('Failed to tag the onboarding flow:', error);
     }
   }, [flowId, experimentId]);
 }

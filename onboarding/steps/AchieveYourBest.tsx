@@ -18,7 +18,7 @@ import Svg, { Ellipse } from 'react-native-svg';
 import { ThemedText, useMountEffect, useTheme, type IconComponent } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
+import { OnboardingButtonFooter } from '../../design';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 
 const AnimatedEllipse = Animated.createAnimatedComponent(Ellipse);

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { ThemedText, useMountEffect, useTheme } from '../../design';
+import { ThemedText, useMountEffect, useTheme, OnboardingButtonFooter } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
 import { BeforeAfterPicture } from '../media/BeforeAfterPicture';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { useGenderPictureSet } from './genderPictures';
 import { STEP_COLUMN_WIDTH } from './layout';

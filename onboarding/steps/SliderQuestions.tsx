@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { ThemedText, useMountEffect, useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
+import { ThemedText, useMountEffect, useTheme, OnboardingButtonFooter } from '../../design';
+import { useTranslation, type TextKey } from '../../i18n';
 import type { OnboardingAnswer, OnboardingStepProps } from '../flow/types';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { Slider } from '../widgets/Slider';
 
@@ -21,11 +20,11 @@ export type SliderMember = {
   /** One per value from `min`; the rating's list starts at its minimum of 1. */
   emoji: readonly string[];
   /** Label keys by value (the scale questions); none for the rating. */
-  labels?: readonly string[];
+  labels?: readonly TextKey[];
   /** The slider's end labels when they are not the first and last scale labels. */
-  endLabels?: readonly [string, string];
-  title: readonly [string, string] | readonly [string, string, string];
-  subtitle: string;
+  endLabels?: readonly [TextKey, TextKey];
+  title: readonly [TextKey, TextKey] | readonly [TextKey, TextKey, TextKey];
+  subtitle: TextKey;
   showValue: boolean;
   showGuide: boolean;
   /** The scale label's type size under the emoji. */
@@ -147,7 +146,7 @@ export const SLIDER_MEMBERS = {
 export function sliderAnswer(
   member: SliderMember,
   value: number,
-  label: (key: string) => string,
+  label: (key: TextKey) => string,
 ): OnboardingAnswer {
   const [numberField, labelField] = member.fields;
   const answer: OnboardingAnswer = { [numberField]: value };
@@ -169,10 +168,8 @@ function SliderQuestion({ member, onContinue }: { member: SliderMember } & Onboa
   const [part1, highlight, part2] = member.title;
   const emoji = member.emoji[value - member.min] ?? '';
   const labelKey = member.labels?.[value - member.min];
-  const [minKey, maxKey] = member.endLabels ?? [
-    member.labels?.[0] ?? '',
-    member.labels?.[member.labels.length - 1] ?? '',
-  ];
+  const labels = member.labels ?? [];
+  const [minKey, maxKey] = member.endLabels ?? [labels[0], labels[labels.length - 1]];
   const testID = `slider-question-${member.stepId}`;
 
   return (
@@ -219,8 +216,8 @@ function SliderQuestion({ member, onContinue }: { member: SliderMember } & Onboa
             showValue={member.showValue}
             showGuide={member.showGuide}
             showLabels
-            minLabel={t(minKey)}
-            maxLabel={t(maxKey)}
+            minLabel={minKey ? t(minKey) : ''}
+            maxLabel={maxKey ? t(maxKey) : ''}
             accessibilityLabel={t(member.subtitle)}
           />
         </View>

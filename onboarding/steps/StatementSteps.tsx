@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { ThemedText, TOKENS, useTheme } from '../../design';
+import { ThemedText, TOKENS, useTheme, OnboardingButtonFooter } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 
 /** The frame of a statement: its content above, Continue below, rising in together. */

@@ -1,12 +1,11 @@
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { ImageStack, ThemedText, useTheme } from '../../design';
+import { ImageStack, ThemedText, useTheme, OnboardingButtonFooter } from '../../design';
 import { useTranslation } from '../../i18n';
 import { privacyPolicyUrl } from '../../services/config';
 import type { OnboardingStepProps } from '../flow/types';
 import { FACE_PICTURES } from '../media/assets';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { useGenderPictureSet } from './genderPictures';
 

@@ -1,19 +1,19 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, useMountEffect, useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
+import { ThemedText, useMountEffect, useTheme, OnboardingButtonFooter } from '../../design';
+import { useTranslation, type TextKey } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
 import { INTRO_CLIPS } from '../media/assets';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { STEP_COLUMN_WIDTH } from './layout';
+import { logger } from '../../services/logger';
 
 type IntroConfig = {
   stepId: string;
   clip: keyof typeof INTRO_CLIPS;
-  title: string;
-  subtitle: string;
+  title: TextKey;
+  subtitle: TextKey;
 };
 
 export const VIDEO_FRAME_HEIGHT = 300;
@@ -37,7 +37,7 @@ function VideoIntro({
       player.play();
     } catch (error) {
       // A clip that cannot play leaves its frame empty.
-      console.warn('Failed to play intro clip:', error);
+      logger.warn('Failed to play intro clip:', error);
     }
   });
 

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { ThemedText, useTheme } from '../../design';
-import { OnboardingButtonFooter } from '../OnboardingButtonFooter';
+import { ThemedText, useTheme, OnboardingButtonFooter } from '../../design';
 import { onboardingStyles } from './onboardingStyles';
 
 export interface OnboardingScreenProps {

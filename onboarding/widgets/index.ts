@@ -1,8 +1,5 @@
 // The onboarding's shared widgets, from which the question steps take them.
-export {
-  OnboardingButtonFooter,
-  type OnboardingButtonFooterProps,
-} from '../OnboardingButtonFooter';
+export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from '../../design';
 export { OnboardingScreen, type OnboardingScreenProps } from './OnboardingScreen';
 export { onboardingStyles, STEP_MARGIN } from './onboardingStyles';
 export { OptionSelector, type OptionSelectorProps, type SelectorOption } from './OptionSelector';

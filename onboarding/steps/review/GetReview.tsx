@@ -8,13 +8,19 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
-import { ThemedText, haptics, useMountEffect, useTheme } from '../../../design';
+import {
+  ThemedText,
+  haptics,
+  useMountEffect,
+  useTheme,
+  OnboardingButtonFooter,
+} from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { keyValue } from '../../../services/keyValue';
 import { answerKey, type OnboardingStepProps } from '../../flow/types';
-import { OnboardingButtonFooter } from '../../OnboardingButtonFooter';
 import { onboardingStyles } from '../../widgets/onboardingStyles';
 import { storeReview } from './storeReview';
+import { logger } from '../../../services/logger';
 
 export const REVIEW_STEP_ID = 'review';
 /** The pause after each star's haptic while the stars fill. */
@@ -53,10 +59,10 @@ export async function askForReview(): Promise<void> {
     }
     const url = storeReview.storeUrl();
     if (url) {
-      Linking.openURL(url).catch((error: unknown) => console.warn('Review request failed:', error));
+      Linking.openURL(url).catch((error: unknown) => logger.warn('Review request failed:', error));
     }
   } catch (error) {
-    console.warn('Review request failed:', error);
+    logger.warn('Review request failed:', error);
   }
 }
 

@@ -3,27 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMountEffect, useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
-import { parseAnalysisError } from '../../../scan/analysisError';
-import { AnalyzingScreen } from '../../../scan/AnalyzingScreen';
+import { AnalyzingScreen, parseAnalysisError } from '../../../scan';
 import { showAlert } from '../../../services/alerts';
 import { Analytics } from '../../../services/analytics';
 import { useAuth } from '../../../services/AuthProvider';
 import { keyValue } from '../../../services/keyValue';
-import { posthog } from '../../../services/posthog';
-import { useStorage } from '../../../services/storage';
+import { useStorage } from '../../../services/useStorage';
 import { supabase } from '../../../services/supabase';
 import type { OnboardingStepProps } from '../../flow/types';
-import {
-  FACE_ANALYSIS_LIMITS,
-  keepSelfies,
-  REAL_ANALYSIS_FLAG,
-  runRealAnalysis,
-} from './faceAnalysis';
+import { FACE_ANALYSIS_LIMITS, keepSelfies, runRealAnalysis } from './faceAnalysis';
 import { parseFacePhotos, TEMP_IMAGES_KEY, type OnboardingFacePhotos } from './facePhotos';
+import { logger } from '../../../services/logger';
 
 function realAnalysisOn(): boolean {
   try {
-    return posthog.getFeatureFlag(REAL_ANALYSIS_FLAG) === true;
+    return Analytics.onboardingRealAnalysisEnabled();
   } catch {
     return false;
   }
@@ -66,7 +60,7 @@ export function ScanAnalysisStep({ onContinue, onBack }: OnboardingStepProps) {
     try {
       Analytics.scanFailed('face', info.type, info.message);
     } catch (error) {
-      console.warn('Failed to record the failed analysis:', error);
+      logger.warn('Failed to record the failed analysis:', error);
     }
     // The user may have left meanwhile: an alert about a step no longer shown is not raised.
     backToPhotos(info.title, info.message);
@@ -100,7 +94,7 @@ export function ScanAnalysisStep({ onContinue, onBack }: OnboardingStepProps) {
     try {
       raw = await keyValue.getItem(TEMP_IMAGES_KEY);
     } catch (error) {
-      console.warn('Failed to read the onboarding photos:', error);
+      logger.warn('Failed to read the onboarding photos:', error);
       if (!shown.current) return;
       showAlert(t('common.error'), t('errorHandling.genericMessage'), [
         { text: t('common.back'), style: 'cancel', onPress: onBack },

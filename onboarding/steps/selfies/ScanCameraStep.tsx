@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
-import { FaceScanCamera } from '../../../scan/ScanCameras';
-import { ScanCapture } from '../../../scan/ScanCapture';
+import { FaceScanCamera, ScanCapture } from '../../../scan';
 import { Analytics } from '../../../services/analytics';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
 import { faceCaptureSteps, TEMP_IMAGES_KEY, type OnboardingFacePhotos } from './facePhotos';
+import { logger } from '../../../services/logger';
 
 /** Takes the front and then the side selfie, stores them and continues with both. */
 export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
@@ -24,7 +24,7 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
     try {
       Analytics.scanPhotoCaptured('face', index + 1, entry.id, 0);
     } catch (error) {
-      console.warn('Failed to record the photo:', error);
+      logger.warn('Failed to record the photo:', error);
     }
     // A second photo for the same entry replaces the first.
     const next = { ...photos.current, [entry.id]: uri };
@@ -37,7 +37,7 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
       await keyValue.setItem(TEMP_IMAGES_KEY, JSON.stringify(next));
     } catch (error) {
       // The side entry stays up: the next side photo writes the record again.
-      console.error('Failed to store the onboarding photos:', error);
+      logger.error('Failed to store the onboarding photos:', error);
       return;
     }
     void onContinue('camera', { images: next });

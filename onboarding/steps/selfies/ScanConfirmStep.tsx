@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMountEffect, useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
-import { ScanReview } from '../../../scan/ScanReview';
+import { ScanReview } from '../../../scan';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
 import {
@@ -13,6 +13,7 @@ import {
   TEMP_IMAGES_KEY,
   type OnboardingFacePhotos,
 } from './facePhotos';
+import { logger } from '../../../services/logger';
 
 /** Shows the two stored selfies for review: continue to the analysis, or back for new ones. */
 export function ScanConfirmStep({ onContinue, onBack }: OnboardingStepProps) {
@@ -32,7 +33,7 @@ export function ScanConfirmStep({ onContinue, onBack }: OnboardingStepProps) {
         // A broken record shows as no photos: the user can only go back and retake them.
         if (raw !== null) stored = parseFacePhotos(raw) ?? {};
       } catch (error) {
-        console.warn('Failed to read the onboarding photos:', error);
+        logger.warn('Failed to read the onboarding photos:', error);
       }
       if (!shown) return;
       setPhotos(stored);

@@ -1,13 +1,13 @@
 // The first face analysis of the onboarding, without the screen: the uploads, the request, the
 // stored result and the scan events of the real path, and the stand-in of the simulated one.
 
-import type { AnalysisResponse } from '../../../scan/analysisResponse';
-import { saveOnboardingAnalysis, transformApiResponse } from '../../../scan/onboardingAnalysis';
+import { saveOnboardingAnalysis, transformApiResponse, type AnalysisResponse } from '../../../scan';
 import { Analytics } from '../../../services/analytics';
-import { withTimeout } from '../../../services/authRetry';
+import { withTimeout } from '../../../services/delay';
 import { keyValue } from '../../../services/keyValue';
 import type { Bucket } from '../../../services/storage';
 import { FACE_SCAN_KEY, type OnboardingFacePhotos, type OnboardingSelfies } from './facePhotos';
+import { logger } from '../../../services/logger';
 
 export const FACE_ANALYSIS_LIMITS = {
   /** How long the simulated analysis takes. */
@@ -17,7 +17,6 @@ export const FACE_ANALYSIS_LIMITS = {
 };
 
 export const ANALYSIS_TIMEOUT_MESSAGE = 'Request timeout - analysis is taking too long';
-export const REAL_ANALYSIS_FLAG = 'onboarding_real_analysis';
 
 const UPLOADS: readonly { id: 'front' | 'side'; bucket: Bucket }[] = [
   { id: 'front', bucket: 'face-images' },
@@ -61,7 +60,7 @@ function selfies(photos: OnboardingFacePhotos): OnboardingSelfies {
 /** The simulated path keeps the two photos beside it and makes nothing else. */
 export function keepSelfies(photos: OnboardingFacePhotos): void {
   keyValue.setItem(FACE_SCAN_KEY, JSON.stringify(selfies(photos))).catch((error: unknown) => {
-    console.warn('Failed to keep the onboarding selfies:', error);
+    logger.warn('Failed to keep the onboarding selfies:', error);
   });
 }
 
@@ -70,7 +69,7 @@ function track(send: () => void) {
   try {
     send();
   } catch (error) {
-    console.warn('Failed to record the onboarding analysis:', error);
+    logger.warn('Failed to record the onboarding analysis:', error);
   }
 }
 

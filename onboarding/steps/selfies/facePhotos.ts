@@ -1,16 +1,17 @@
 import type { TFunction } from 'i18next';
 
-import type { CaptureStep } from '../../../scan/scanConfigs';
+import type { CaptureStep } from '../../../scan';
+import { ONBOARDING_FACE_SCAN_KEY, ONBOARDING_TEMP_IMAGES_KEY } from '../../../services/deviceKeys';
 import { FACE_PICTURES } from '../../media/assets';
 
 /** The two onboarding selfies, {front, side} local file URIs, kept until logout. */
-export const TEMP_IMAGES_KEY = 'onboarding:temp_images';
+export const TEMP_IMAGES_KEY = ONBOARDING_TEMP_IMAGES_KEY;
 
 /** Photos by capture entry id; the camera step stores exactly "front" and "side". */
 export type OnboardingFacePhotos = Record<string, string>;
 
 /** What the analysis keeps beside its result: the two selfies it was made from. */
-export const FACE_SCAN_KEY = 'onboarding:face_scan';
+export const FACE_SCAN_KEY = ONBOARDING_FACE_SCAN_KEY;
 
 export type OnboardingSelfies = { frontImage: string; sideImage: string };
 

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { SP, ThemedText, useTheme } from '../../../design';
 import { languages, useTranslation } from '../../../i18n';
+import { logger } from '../../../services/logger';
 
 const ROW_HEIGHT = 44;
 /** The open panel's height: one row per language. */
@@ -41,7 +42,7 @@ export function LanguageDropdown({ top, i18n }: LanguageDropdownProps) {
     try {
       await i18n.changeLanguage(code);
     } catch (error) {
-      console.warn('Failed to change language:', error);
+      logger.warn('Failed to change language:', error);
     }
     setOpen(false);
     progress.set(withTiming(0, { duration: DROPDOWN_TIMINGS.closeMs }));

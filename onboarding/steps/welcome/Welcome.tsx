@@ -9,11 +9,17 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, SP, ThemedText, useMountEffect, useTheme } from '../../../design';
+import {
+  Button,
+  SP,
+  ThemedText,
+  useMountEffect,
+  useTheme,
+  OnboardingButtonFooter,
+} from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { HEADER_HEIGHT, type OnboardingStepProps } from '../../flow/types';
 import { APP_ICON } from '../../media/assets';
-import { OnboardingButtonFooter } from '../../OnboardingButtonFooter';
 import { Card } from './Card';
 import { CARD_DRAW_ORDER, type WelcomeCardType } from './cardPoses';
 import { LanguageDropdown } from './LanguageDropdown';
