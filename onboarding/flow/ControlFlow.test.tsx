@@ -49,12 +49,21 @@ describe('the route screen', () => {
     insets: { top: 47, left: 0, right: 0, bottom: 34 },
   };
 
+  let authLoading = false;
+
   beforeEach(async () => {
     jest.useFakeTimers();
     setPostHogClient({ capture: jest.fn() } as never);
+    authLoading = false;
+    jest
+      .spyOn(require('../../services/AuthProvider'), 'useAuth')
+      .mockImplementation(() => ({ user: null, session: null, loading: authLoading }));
     await AsyncStorage.clear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   async function open() {
     render(
@@ -84,6 +93,22 @@ describe('the route screen', () => {
     await open();
     expect(screen.getByTestId('intro-reach_full_potential')).toBeOnTheScreen();
     expect(screen.queryByTestId('onboarding-header')).toBeNull();
+  });
+
+  test('the start step is taken only once the session has settled', async () => {
+    await AsyncStorage.setItem('onboarding:initialStep', '24');
+    authLoading = true;
+    await open();
+    expect(screen.getByTestId('onboarding-loading')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('onboarding:initialStep')).toBe('24');
+    authLoading = false;
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OnboardingScreen />
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('get-review')).toBeOnTheScreen();
   });
 
   test.each([
