@@ -61,8 +61,10 @@ export {
 } from './PageLayout';
 export {
   ACTION_WIDTH,
+  ROW_TAP_SLOP,
   RightAction,
   SwipeableRow,
+  useRowTap,
   type RightActionProps,
   type SwipeableRowProps,
 } from './SwipeableRow';
