@@ -29,7 +29,7 @@ jest.mock('./rankings', () => {
 
 jest.setTimeout(20000);
 
-const theme = createTheme('male', 'dark');
+const theme = createTheme('MALE', 'dark');
 
 let store: UseScansResult;
 function setStore(change: Partial<UseScansResult>) {

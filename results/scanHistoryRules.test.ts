@@ -63,7 +63,7 @@ test('the change compares with the next older scan of the same type; the oldest 
     '-7%',
     'baseline scan',
   ]);
-  const theme = createTheme('male', 'dark');
+  const theme = createTheme('MALE', 'dark');
   expect([changeTrend(70, 70), changeTrend(69, 70), changeTrend(70, null)]).toEqual([
     'up',
     'down',
