@@ -10,9 +10,11 @@ import type { ScanSummary } from '../scan/scanRecords';
 import { CachedImage } from '../services/CachedImage';
 import { getFirstName, getGreetingKey } from './greeting';
 import { HOME_ART } from './homeArt';
-import { scoreBadgeColors, spokenName } from './homeRules';
+import { scoreBadgeColors } from './homeRules';
 
 const HIT_SLOP = TOKENS.hitSlop.standard;
+// The cards carry no label of their own: their name is the text they show, so it always holds
+// the visible label (what a voice command names).
 const dimmed = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.84 : 1 });
 
 function go(route: Parameters<typeof router.push>[0]) {
@@ -38,11 +40,6 @@ function FaceCard({ latest }: { latest: ScanSummary | undefined }) {
     <Pressable
       testID="home-face-card"
       accessibilityRole="button"
-      accessibilityLabel={
-        latest
-          ? spokenName(title, body, t('home.scoreLabel'), latest.score)
-          : spokenName(title, body, t('home.startScan'))
-      }
       hitSlop={HIT_SLOP}
       onPress={() =>
         go(
@@ -117,7 +114,6 @@ function CoachCard() {
     <Pressable
       testID="home-coach-card"
       accessibilityRole="button"
-      accessibilityLabel={spokenName(title, body)}
       hitSlop={HIT_SLOP}
       onPress={() => go('/(tabs)/(chat)')}
       style={(state) => [
@@ -165,7 +161,6 @@ function PlanCard() {
     <Pressable
       testID="home-plan-card"
       accessibilityRole="button"
-      accessibilityLabel={spokenName(label, title, body, value)}
       hitSlop={HIT_SLOP}
       onPress={() => go('/(tabs)/(routine)')}
       style={(state) => [

@@ -109,8 +109,10 @@ describe('the face card', () => {
       expect(screen.getByTestId('home-face-score')).toHaveTextContent(`Score${score}`);
       // Without a front photo the report keeps its texts and shows the illustration.
       expect(screen.getByTestId('home-face-illustration')).toBeOnTheScreen();
-      expect(card.props.accessibilityLabel).toBe(
-        `Face Report, See your latest scan and what to improve next., Score, ${score}`,
+      // No label of its own: its name is what it shows, so it holds the visible label.
+      expect(card.props.accessibilityLabel).toBeUndefined();
+      expect(card).toHaveTextContent(
+        `Face ReportSee your latest scan and what to improve next.Score${score}`,
       );
       fireEvent.press(card);
       expect(router.push).toHaveBeenLastCalledWith({
@@ -148,7 +150,8 @@ describe('the coach and plan cards', () => {
   test('the coach card is named by what it shows and opens the chat; settings open the sheet', () => {
     render(<HomeScreen />);
     const coach = screen.getByTestId('home-coach-card');
-    expect(coach.props.accessibilityLabel).toBe('AI Coach, Ask what to improve next.');
+    expect(coach.props.accessibilityLabel).toBeUndefined();
+    expect(coach).toHaveTextContent('AI CoachAsk what to improve next.');
     fireEvent.press(coach);
     expect(router.push).toHaveBeenLastCalledWith('/(tabs)/(chat)');
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

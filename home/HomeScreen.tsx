@@ -3,6 +3,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAX_W, SP, TAB_BAR_PADDING, useTheme } from '../design';
+import { useTranslation } from '../i18n';
 import { useLoadedOnce, useReloadRefresh } from '../results/useStoreReload';
 import { useScans } from '../scan/ScanProvider';
 import type { ScanType } from '../scan/scanRecords';
@@ -16,6 +17,7 @@ const WITHOUT_HAIR: readonly ScanType[] = ['hair'];
 /** The home tab: greeting, the latest face scan, coach and plan, then the statistics. */
 export function HomeScreen() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { user, loading: signingIn } = useAuth();
   const { scans, isLoading, refetch } = useScans({ excludeTypes: WITHOUT_HAIR });
   // Before the session is restored the store holds no one's list: that is not "no scans".
@@ -27,7 +29,12 @@ export function HomeScreen() {
   if (firstLoading && scans.length === 0 && !loadedOnce) {
     return (
       <View testID="home-screen" style={[styles.centre, { backgroundColor: theme.background }]}>
-        <ActivityIndicator testID="home-loading" size="large" color={theme.primary} />
+        <ActivityIndicator
+          testID="home-loading"
+          size="large"
+          color={theme.primary}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }

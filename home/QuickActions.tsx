@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HAIR, SP, ThemedText, haptics, useTheme, type IconComponent } from '../design';
 import { HOME_ART } from './homeArt';
-import { spokenName } from './homeRules';
 
 type QuickAction = {
   id: 'face' | 'food' | 'hair';
   title: string;
   text: string;
-  accessibilityLabel: string;
+  /** Spoken after the card's name, its texts. */
+  hint: string;
   route: string;
   picture: number;
   pictureSize: number;
@@ -29,7 +29,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
     id: 'face',
     title: 'Face Scan',
     text: 'Get your daily score',
-    accessibilityLabel: 'Start a face scan',
+    hint: 'Start a face scan',
     route: '/scan?type=face',
     picture: HOME_ART.faceScanHero,
     pictureSize: 190,
@@ -41,7 +41,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
     id: 'food',
     title: 'Food Scan',
     text: 'Log your meals',
-    accessibilityLabel: 'Start a food scan',
+    hint: 'Start a food scan',
     route: '/scan?type=food',
     picture: HOME_ART.foodScanHero,
     pictureSize: 120,
@@ -53,7 +53,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
     id: 'hair',
     title: 'Hair Scan',
     text: 'Check your hair',
-    accessibilityLabel: 'Start a hair scan',
+    hint: 'Start a hair scan',
     route: '/scan?type=hair',
     picture: HOME_ART.hairScanHero,
     pictureSize: 120,
@@ -87,7 +87,8 @@ function ActionCard({
     <Pressable
       testID={`quick-action-${action.id}`}
       accessibilityRole="button"
-      accessibilityLabel={spokenName(action.accessibilityLabel, action.title, action.text)}
+      // Named by what it shows; what it does is its hint.
+      accessibilityHint={action.hint}
       onPress={() => {
         haptics.medium();
         router.push(action.route as Parameters<typeof router.push>[0]);

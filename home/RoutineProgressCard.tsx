@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useRoutines } from '../routines/RoutineProvider';
-import { nextRoutineTask, spokenName } from './homeRules';
+import { nextRoutineTask } from './homeRules';
 
 /** Today's routine progress with the next task due; opens the routine tab. */
 export function RoutineProgressCard() {
@@ -35,20 +35,12 @@ export function RoutineProgressCard() {
     ? `${routines.getCompletedTasksCount()}/${routines.getTotalTasksCount()} tasks`
     : 'No routine';
 
-  const active = `${details.length} active`;
-
   return (
     <Pressable
       testID="routine-progress-card"
       accessibilityRole="button"
-      accessibilityLabel={spokenName(
-        'Open routines',
-        'Daily Routine',
-        body,
-        `${percent}%`,
-        tasksPill,
-        active,
-      )}
+      // Named by what it shows; where it leads is its hint.
+      accessibilityHint="Open routines"
       hitSlop={8}
       onPress={() => {
         haptics.medium();
@@ -88,7 +80,7 @@ export function RoutineProgressCard() {
         </View>
         <View style={[styles.pill, { backgroundColor: theme.background }]}>
           <ThemedText testID="routine-progress-active" weight="700" style={styles.pillText}>
-            {active}
+            {`${details.length} active`}
           </ThemedText>
         </View>
       </View>

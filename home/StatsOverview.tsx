@@ -13,7 +13,6 @@ import { useAuth } from '../services/AuthProvider';
 import { CachedImage } from '../services/CachedImage';
 import { HOME_ART } from './homeArt';
 import { readLatestPercentile } from './homeData';
-import { spokenName } from './homeRules';
 import { faceFigures, rankFromPercentile, topPercentOf, waterPillText } from './statsRules';
 
 export type StatTileProps = {
@@ -93,13 +92,8 @@ export function StatsOverview({ scans }: StatsOverviewProps) {
       <Pressable
         testID="home-meals-card"
         accessibilityRole="button"
-        accessibilityLabel={spokenName(
-          t('home.openNutritionAccessibility'),
-          title,
-          body,
-          calories,
-          water,
-        )}
+        // Named by what it shows; where it leads is its hint.
+        accessibilityHint={t('home.openNutritionAccessibility')}
         onPress={() => {
           haptics.light();
           router.push('/(tabs)/(nutrition)');

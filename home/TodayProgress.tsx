@@ -74,7 +74,6 @@ export function TodayProgress({ scans }: TodayProgressProps) {
               key={item.id}
               testID={`today-progress-${item.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${item.label}: ${item.status}`}
               onPress={() => {
                 haptics.light();
                 router.push(item.route as Parameters<typeof router.push>[0]);

@@ -1,7 +1,7 @@
 import { createTheme } from '../design';
 import type { RoutineTask } from '../routines/RoutineProvider';
 import type { ScanSummary } from '../scan/scanRecords';
-import { nextRoutineTask, scoreBadgeColors, spokenName, todayProgressItems } from './homeRules';
+import { nextRoutineTask, scoreBadgeColors, todayProgressItems } from './homeRules';
 
 const theme = createTheme('MALE', 'dark');
 
@@ -15,12 +15,6 @@ test.each([
   [39, theme.danger, theme.dangerFill],
 ])('a score of %p draws the badge in %p', (score, color, fill) => {
   expect(scoreBadgeColors(score, theme)).toEqual({ color, fill });
-});
-
-test('a spoken name holds every shown text in order and skips the empty ones', () => {
-  expect(spokenName('Open nutrition', 'Meals & Water', '', null, 0, '0 cal')).toBe(
-    'Open nutrition, Meals & Water, 0, 0 cal',
-  );
 });
 
 describe('todayProgressItems', () => {

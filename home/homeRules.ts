@@ -14,19 +14,6 @@ export function scoreBadgeColors(score: number, theme: Theme): { color: string; 
   return { color: theme.danger, fill: theme.dangerFill };
 }
 
-/**
- * The spoken name of a card: what it is for (when there is such a label) followed by every text
- * it shows, so the name always holds the visible label.
- */
-export function spokenName(...parts: (string | number | null | undefined | false)[]): string {
-  return parts
-    .filter(
-      (part): part is string | number =>
-        part !== null && part !== undefined && part !== false && part !== '',
-    )
-    .join(', ');
-}
-
 /** Whether some item of the type is dated on the local calendar day of `now`. */
 export function hasScanToday(scans: readonly ScanSummary[], type: ScanType, now: Date): boolean {
   const today = startOfLocalDay(now).getTime();

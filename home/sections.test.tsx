@@ -95,7 +95,7 @@ describe('TodayProgress', () => {
     render(<TodayProgress scans={[]} />);
     expect(screen.getByTestId('today-progress-count')).toHaveTextContent('0/4');
     expect(screen.getByText('Tap any item to start your day')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Routine: None' })).toBeOnTheScreen();
+    expect(screen.getByTestId('today-progress-routine')).toHaveTextContent('RoutineNone');
     fireEvent.press(screen.getByTestId('today-progress-food'));
     expect(router.push).toHaveBeenLastCalledWith('/scan?type=food');
   });
@@ -105,8 +105,8 @@ describe('TodayProgress', () => {
     jest.mocked(useWaterIntake).mockReturnValue({ waterIntake: 3, waterGoal: 3 } as never);
     render(<TodayProgress scans={[today('face'), today('food')]} />);
     expect(screen.getByTestId('today-progress-count')).toHaveTextContent('4/4');
-    expect(screen.getByRole('button', { name: 'Routine: Done' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Water: Goal met' })).toBeOnTheScreen();
+    expect(screen.getByTestId('today-progress-routine')).toHaveTextContent('RoutineDone');
+    expect(screen.getByTestId('today-progress-water')).toHaveTextContent('WaterGoal met');
     expect(screen.getByLabelText('4 of 4 tasks completed')).toBeOnTheScreen();
     expect(screen.queryByText('Tap any item to start your day')).toBeNull();
   });
@@ -118,7 +118,8 @@ test('QuickActions start the face, food and hair scans', () => {
     fireEvent.press(screen.getByTestId(`quick-action-${type}`));
     expect(router.push).toHaveBeenLastCalledWith(`/scan?type=${type}`);
   }
-  expect(screen.getByTestId('quick-action-face').props.accessibilityLabel).toBe(
-    'Start a face scan, Face Scan, Get your daily score',
-  );
+  const face = screen.getByTestId('quick-action-face');
+  expect(face.props.accessibilityLabel).toBeUndefined();
+  expect(face).toHaveTextContent('Face ScanGet your daily score');
+  expect(face).toHaveProp('accessibilityHint', 'Start a face scan');
 });

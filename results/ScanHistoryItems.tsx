@@ -270,12 +270,15 @@ function Thumbnail({ item, theme }: { item: ScanSummary; theme: Theme }) {
             imageId={first.imageId}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
           />
         ) : (
           <Image
             source={DEFAULT_FACE_PICTURES.front}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessible={false}
+            accessibilityLabel=""
           />
         )}
       </View>

@@ -193,7 +193,11 @@ export function ScanHistoryScreen() {
 
   const footer = isLoadingMore ? (
     <View testID="scan-history-loading-more" style={styles.footer}>
-      <ActivityIndicator size="small" color={theme.primary} />
+      <ActivityIndicator
+        size="small"
+        color={theme.primary}
+        accessibilityLabel={t('scan.loadingMoreScans')}
+      />
       <ThemedText weight="500" style={[styles.footerText, { color: theme.textMuted }]}>
         {t('scan.loadingMoreScans')}
       </ThemedText>
