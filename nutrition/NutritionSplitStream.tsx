@@ -153,19 +153,20 @@ function DailyIntakeCard({
 
 /** The two waves behind the water card, drawn from the level and phase on the UI thread. */
 function WaterWaves({ level, phase }: { level: SharedValue<number>; phase: SharedValue<number> }) {
-  const { width } = useWindowDimensions();
+  // The waves span the window's width; the card clips them at its own edge.
+  const { width: CANVAS_WIDTH } = useWindowDimensions();
   const backProps = useAnimatedProps(
-    () => ({ d: wavePath('back', level.value, phase.value, width) }),
-    [width],
+    () => ({ d: wavePath('back', level.value, phase.value, CANVAS_WIDTH) }),
+    [CANVAS_WIDTH],
   );
   const frontProps = useAnimatedProps(
-    () => ({ d: wavePath('front', level.value, phase.value, width) }),
-    [width],
+    () => ({ d: wavePath('front', level.value, phase.value, CANVAS_WIDTH) }),
+    [CANVAS_WIDTH],
   );
   return (
     <Svg
       testID="water-waves"
-      width={width}
+      width={CANVAS_WIDTH}
       height={CANVAS_HEIGHT}
       style={styles.canvas}
       pointerEvents="none"
