@@ -19,6 +19,7 @@ export {
 export { SHADOWS, TOKENS, withOpacity } from './tokens';
 export { HAIR, MAX_W, RADIUS, SP, TAB_BAR_PADDING } from './layout';
 export { useMountEffect } from './useMountEffect';
+export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
 export type { IconComponent } from './icons';
 export {
@@ -78,3 +79,5 @@ export {
   type ImageStackSize,
   type ImageStackSource,
 } from './ImageStack';
+export { CachedImage, type CachedImageProps } from './CachedImage';
+export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';

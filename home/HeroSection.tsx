@@ -3,11 +3,10 @@ import { router } from 'expo-router';
 import { ArrowRight, ArrowUpRight, MessageCircle, Settings } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { CachedImage, HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { useRoutines } from '../routines/RoutineProvider';
+import { useRoutines } from '../routines';
 import type { ScanSummary } from '../scan/scanRecords';
-import { CachedImage } from '../services/CachedImage';
 import { getFirstName, getGreetingKey } from './greeting';
 import { HOME_ART } from './homeArt';
 import { scoreBadgeColors } from './homeRules';

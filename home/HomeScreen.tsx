@@ -2,10 +2,9 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAX_W, SP, TAB_BAR_PADDING, useTheme } from '../design';
+import { MAX_W, SP, TAB_BAR_PADDING, useLoadedOnce, useReloadRefresh, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { useLoadedOnce, useReloadRefresh } from '../results/useStoreReload';
-import { useScans } from '../scan/ScanProvider';
+import { useScans } from '../scan';
 import type { ScanType } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
 import { displayName } from './greeting';

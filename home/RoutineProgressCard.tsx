@@ -3,7 +3,7 @@ import { ArrowRight } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
-import { useRoutines } from '../routines/RoutineProvider';
+import { useRoutines } from '../routines';
 import { nextRoutineTask } from './homeRules';
 
 /** Today's routine progress with the next task due; opens the routine tab. */

@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../nutrition/NutritionProvider', () => ({ useFoodLogs: jest.fn() }));
 jest.mock('../nutrition/WaterProvider', () => ({ useWaterIntake: jest.fn() }));
-jest.mock('../services/CachedImage', () => {
+jest.mock('../design/CachedImage', () => {
   const { View } = jest.requireActual('react-native');
   return {
     CachedImage: (props: { bucket: string; imageId: string }) => (

@@ -4,13 +4,11 @@ import { Droplet, Flame, Trophy } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { CachedImage, HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { useFoodLogs } from '../nutrition/NutritionProvider';
-import { useWaterIntake } from '../nutrition/WaterProvider';
+import { useFoodLogs, useWaterIntake } from '../nutrition';
 import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
-import { CachedImage } from '../services/CachedImage';
 import { HOME_ART } from './homeArt';
 import { readLatestPercentile } from './homeData';
 import { faceFigures, rankFromPercentile, topPercentOf, waterPillText } from './statsRules';

@@ -1,3 +1,4 @@
+import { logger } from '../services/logger';
 import { supabase } from '../services/supabase';
 
 export type PercentileRead = { ok: true; percentile: unknown } | { ok: false };
@@ -18,7 +19,7 @@ export async function readLatestPercentile(userId: string): Promise<PercentileRe
     const row = (data as { percentile?: unknown }[] | null)?.[0];
     return { ok: true, percentile: row?.percentile ?? null };
   } catch (error) {
-    console.warn('Error reading the face scan rank:', error);
+    logger.warn('Error reading the face scan rank:', error);
     return { ok: false };
   }
 }

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  CachedImage,
   HAIR,
   SP,
   SwipeableRow,
@@ -15,7 +16,6 @@ import {
 } from '../design';
 import { useTranslation } from '../i18n';
 import type { FoodScanRow } from '../scan/scanRecords';
-import { CachedImage } from '../services/CachedImage';
 import { foodLogStamp, rowMetrics, rowTime } from './nutritionFigures';
 
 const CALORIE_COLOR = '#F97316';

@@ -41,7 +41,7 @@ jest.mock('../design/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
 // Each food log row draws its photo once per drawing of the row.
-jest.mock('../services/CachedImage', () => {
+jest.mock('../design/CachedImage', () => {
   const { View } = require('react-native');
   const drawn = jest.fn();
   return {
@@ -52,7 +52,7 @@ jest.mock('../services/CachedImage', () => {
     },
   };
 });
-const photoDraws: jest.Mock = require('../services/CachedImage').drawn;
+const photoDraws: jest.Mock = require('../design/CachedImage').drawn;
 
 jest.setTimeout(20000);
 const WAIT = { timeout: 8000 };

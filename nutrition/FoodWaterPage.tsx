@@ -15,8 +15,8 @@ import {
   useTheme,
   type ConfettiHandle,
 } from '../design';
-import { useTranslation } from '../i18n';
-import { startScan } from '../results/ScanHistoryScreen';
+import { useTranslation, type TextKey } from '../i18n';
+import { startScan } from '../scan';
 import { Analytics } from '../services/analytics';
 import { FoodLogEmptyIllustration } from './FoodLogEmptyIllustration';
 import { MemoizedFoodLogItem } from './FoodLogItem';
@@ -25,7 +25,7 @@ import { DATE_FILTERS, useFoodLogs, type DateFilter } from './NutritionProvider'
 import { NutritionSplitStream } from './NutritionSplitStream';
 import { useWaterIntake } from './WaterProvider';
 
-const FILTER_LABELS: Record<DateFilter, string> = {
+const FILTER_LABELS: Record<DateFilter, TextKey> = {
   today: 'nutrition.today',
   week: 'nutrition.week',
   month: 'nutrition.month',

@@ -14,6 +14,7 @@ import { createElement, memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  CachedImage,
   HAIR,
   ImageStack,
   SP,
@@ -27,7 +28,6 @@ import {
 } from '../design';
 import { useTranslation } from '../i18n';
 import type { ScanSummary } from '../scan/scanRecords';
-import { CachedImage } from '../services/CachedImage';
 import {
   fmtDate,
   fmtTime,

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Scan, Scissors, User } from 'lucide-react-native';
 import { useCallback, useMemo, useState } from 'react';
 import {
@@ -22,12 +21,15 @@ import {
   TAB_BAR_PADDING,
   ThemedText,
   TOKENS,
+  useLoadedOnce,
+  useReloadRefresh,
+  useSettledError,
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { useScans } from '../scan/ScanProvider';
+import { startScan, useScans } from '../scan';
+import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
-import type { ScanSummary, ScanType } from '../scan/scanRecords';
 import { RowCard, ScanHeroCard } from './ScanHistoryItems';
 import { deleteScanRow } from './scanHistoryData';
 import {
@@ -37,12 +39,6 @@ import {
   visibleScans,
   type HistoryType,
 } from './scanHistoryRules';
-import { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
-
-/** Opens the capture flow for a scan type. */
-export function startScan(type: ScanType) {
-  router.push({ pathname: '/scan', params: { type } });
-}
 
 const TITLES = { face: 'scan.faceScans', hair: 'scan.hairScans' } as const;
 const SECTION_TITLES = { face: 'scan.allFaceScans', hair: 'scan.allHairScans' } as const;

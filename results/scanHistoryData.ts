@@ -1,4 +1,5 @@
 import { scanTypeToTable } from '../scan/scanRecords';
+import { logger } from '../services/logger';
 import { supabase } from '../services/supabase';
 import type { HistoryType } from './scanHistoryRules';
 
@@ -9,8 +10,8 @@ import type { HistoryType } from './scanHistoryRules';
 export async function deleteScanRow(type: HistoryType, id: string): Promise<void> {
   try {
     const { error } = await supabase.from(scanTypeToTable(type)).delete().eq('id', id);
-    if (error) console.error('Error deleting scan:', error);
+    if (error) logger.error('Error deleting scan:', error);
   } catch (error) {
-    console.error('Error deleting scan:', error);
+    logger.error('Error deleting scan:', error);
   }
 }
