@@ -37,6 +37,15 @@ function setStore(change: Partial<UseScansResult>) {
   jest.mocked(useScans).mockImplementation(() => store);
 }
 
+// The list draws its rows in timed batches: on fake timers no batch lands after a test.
+const onFakeTimers = () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   setStore({
@@ -67,6 +76,7 @@ const colorOf = (id: string) =>
   StyleSheet.flatten(within(screen.getByTestId(id)).getByText(/./).props.style).color;
 
 describe('the history', () => {
+  onFakeTimers();
   test('three face scans: the hero shows the newest with its change; each row compares with the next older', () => {
     setStore({
       scans: [
@@ -160,6 +170,7 @@ describe('the history', () => {
 });
 
 describe('loading, failure and refresh', () => {
+  onFakeTimers();
   test('the loading screen shows only until the first load ends; a reload keeps the list', () => {
     setStore({ isLoading: true });
     const view = render(<ScanHistoryScreen />);
@@ -223,6 +234,7 @@ describe('loading, failure and refresh', () => {
 });
 
 describe('rendering budget', () => {
+  onFakeTimers();
   test('500 scans draw their first page as 5 do: five rows, and a parent redraw redraws none', () => {
     const drawn = jest.mocked(fmtDate);
     const many = Array.from({ length: 500 }, (_, i) => scan(`s${i}`, {}, i));
