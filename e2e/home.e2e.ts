@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { APP_URL, BACKEND_URL, byTestId, launch, openPage } from './browser';
+import { APP_URL, backendControl, byTestId, launch, openPage, signedInUserId } from './browser';
 
 // The home, nutrition and scans tabs over rows seeded into the local backend for a fresh user.
 
@@ -17,25 +17,13 @@ after(async () => {
   await browser?.close();
 });
 
-const SESSION_KEY = 'sb-127-auth-token';
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `control ${path}: ${response.status} ${text}`);
-  return (text ? JSON.parse(text) : null) as T;
-}
-
 const seed = (table: string, rows: Record<string, unknown>[]) =>
-  control('POST', 'rows', { table, rows });
+  backendControl('POST', 'rows', { table, rows });
 const rowIds = async (table: string, userId: string) =>
-  (await control<{ id: string; user_id: string }[]>('GET', `rows/${table}`))
+  (await backendControl<{ id: string; user_id: string }[]>('GET', `rows/${table}`))
     .filter((row) => row.user_id === userId)
     .map((row) => row.id);
 
@@ -50,15 +38,7 @@ async function shot(page: Page, name: string) {
 /** A fresh signed-in user who has finished onboarding; the page stays on the start route. */
 async function freshUser(page: Page, storage: Record<string, string> = {}): Promise<string> {
   await page.goto(APP_URL);
-  const handle = await page.waitForFunction(
-    (key) => {
-      const raw = window.localStorage.getItem(key);
-      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
-    },
-    SESSION_KEY,
-    { timeout: 30_000 },
-  );
-  const userId = (await handle.jsonValue()) as string;
+  const userId = await signedInUserId(page);
   await page.evaluate((entries) => {
     window.localStorage.setItem('onboardingComplete', 'true');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

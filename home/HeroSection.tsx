@@ -3,17 +3,15 @@ import { router } from 'expo-router';
 import { ArrowRight, ArrowUpRight, MessageCircle, Settings } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CachedImage, HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { useRoutines } from '../routines';
 import type { ScanSummary } from '../scan/scanRecords';
 import { getFirstName, getGreetingKey } from './greeting';
+import { CardPicture, HomeCard } from './HomeCard';
 import { HOME_ART } from './homeArt';
 import { scoreBadgeColors } from './homeRules';
 
-const HIT_SLOP = TOKENS.hitSlop.standard;
-// The cards carry no label of their own: their name is the text they show, so it always holds
-// the visible label (what a voice command names).
 const dimmed = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.84 : 1 });
 
 function go(route: Parameters<typeof router.push>[0]) {
@@ -36,10 +34,8 @@ function FaceCard({ latest }: { latest: ScanSummary | undefined }) {
   const badge = latest ? scoreBadgeColors(latest.score, theme) : null;
 
   return (
-    <Pressable
+    <HomeCard
       testID="home-face-card"
-      accessibilityRole="button"
-      hitSlop={HIT_SLOP}
       onPress={() =>
         go(
           latest
@@ -47,12 +43,7 @@ function FaceCard({ latest }: { latest: ScanSummary | undefined }) {
             : '/scan?type=face',
         )
       }
-      style={(state) => [
-        styles.card,
-        styles.faceCard,
-        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        dimmed(state),
-      ]}
+      style={styles.faceCard}
     >
       <View style={styles.faceText}>
         <ThemedText weight="800" style={styles.cardTitle}>
@@ -81,26 +72,14 @@ function FaceCard({ latest }: { latest: ScanSummary | undefined }) {
           </View>
         )}
       </View>
-      {latest?.frontImageId ? (
-        <CachedImage
-          testID="home-face-photo"
-          bucket="face-images"
-          imageId={latest.frontImageId}
-          contentFit="cover"
-          style={styles.facePhoto}
-          accessibilityLabel=""
-        />
-      ) : (
-        <Image
-          testID="home-face-illustration"
-          source={HOME_ART.faceReport}
-          contentFit="contain"
-          style={styles.faceIllustration}
-          accessible={false}
-          accessibilityLabel=""
-        />
-      )}
-    </Pressable>
+      <CardPicture
+        testID="home-face"
+        photo={{ bucket: 'face-images', imageId: latest?.frontImageId }}
+        photoStyle={styles.facePhoto}
+        fallback={HOME_ART.faceReport}
+        fallbackStyle={styles.faceIllustration}
+      />
+    </HomeCard>
   );
 }
 
@@ -110,17 +89,10 @@ function CoachCard() {
   const title = t('home.aiCoachTitle');
   const body = t('home.aiCoachBody');
   return (
-    <Pressable
+    <HomeCard
       testID="home-coach-card"
-      accessibilityRole="button"
-      hitSlop={HIT_SLOP}
       onPress={() => go('/(tabs)/(chat)')}
-      style={(state) => [
-        styles.card,
-        styles.smallCard,
-        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        dimmed(state),
-      ]}
+      style={styles.smallCard}
     >
       <View style={styles.iconRow}>
         <MessageCircle size={22} color={theme.primary} />
@@ -139,7 +111,7 @@ function CoachCard() {
         accessible={false}
         accessibilityLabel=""
       />
-    </Pressable>
+    </HomeCard>
   );
 }
 
@@ -157,17 +129,10 @@ function PlanCard() {
   const label = t('home.todayLabel');
 
   return (
-    <Pressable
+    <HomeCard
       testID="home-plan-card"
-      accessibilityRole="button"
-      hitSlop={HIT_SLOP}
       onPress={() => go('/(tabs)/(routine)')}
-      style={(state) => [
-        styles.card,
-        styles.smallCard,
-        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        dimmed(state),
-      ]}
+      style={styles.smallCard}
     >
       <View style={styles.iconRow}>
         <ThemedText weight="700" style={[styles.eyebrow, { color: theme.textMuted }]}>
@@ -188,7 +153,7 @@ function PlanCard() {
       >
         {value}
       </ThemedText>
-    </Pressable>
+    </HomeCard>
   );
 }
 
@@ -222,7 +187,7 @@ export function HeroSection({ name, scans }: HeroSectionProps) {
           testID="home-settings"
           accessibilityRole="button"
           accessibilityLabel={t('home.settingsAccessibility')}
-          hitSlop={HIT_SLOP}
+          hitSlop={TOKENS.hitSlop.standard}
           onPress={() => go('/settings')}
           style={(state) => [
             styles.settings,
@@ -264,12 +229,6 @@ const styles = StyleSheet.create({
     borderWidth: HAIR,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  card: {
-    borderRadius: TOKENS.radius.xl,
-    borderWidth: HAIR,
-    padding: SP * 1.25,
-    overflow: 'hidden',
   },
   faceCard: {
     flexDirection: 'row',

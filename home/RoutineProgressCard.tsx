@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { ArrowRight } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useRoutines } from '../routines';
+import { HomeCard } from './HomeCard';
 import { nextRoutineTask } from './homeRules';
 
 /** Today's routine progress with the next task due; opens the routine tab. */
@@ -36,21 +37,14 @@ export function RoutineProgressCard() {
     : 'No routine';
 
   return (
-    <Pressable
+    <HomeCard
       testID="routine-progress-card"
-      accessibilityRole="button"
-      // Named by what it shows; where it leads is its hint.
-      accessibilityHint="Open routines"
-      hitSlop={8}
+      hint="Open routines"
       onPress={() => {
         haptics.medium();
         router.push('/(tabs)/(routine)');
       }}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        { opacity: pressed ? 0.84 : 1 },
-      ]}
+      style={styles.card}
     >
       <View style={styles.top}>
         <View style={styles.text}>
@@ -87,19 +81,13 @@ export function RoutineProgressCard() {
       <View style={[styles.track, { backgroundColor: theme.border }]}>
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: theme.primary }]} />
       </View>
-    </Pressable>
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { padding: SP, alignItems: 'center' },
-  card: {
-    borderRadius: TOKENS.radius.xl,
-    borderWidth: HAIR,
-    padding: SP * 1.25,
-    marginBottom: SP * 1.5,
-    gap: SP * 0.75,
-  },
+  card: { marginBottom: SP * 1.5, gap: SP * 0.75 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: SP },
   text: { flex: 1 },
   title: { fontSize: 20, marginBottom: 4 },

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Droplet, Flame, Trophy } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CachedImage, HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { useFoodLogs, useWaterIntake } from '../nutrition';
 import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
+import { CardPicture, HomeCard } from './HomeCard';
 import { HOME_ART } from './homeArt';
 import { readLatestPercentile } from './homeData';
 import { faceFigures, rankFromPercentile, topPercentOf, waterPillText } from './statsRules';
@@ -87,20 +87,14 @@ export function StatsOverview({ scans }: StatsOverviewProps) {
 
   return (
     <View testID="home-stats">
-      <Pressable
+      <HomeCard
         testID="home-meals-card"
-        accessibilityRole="button"
-        // Named by what it shows; where it leads is its hint.
-        accessibilityHint={t('home.openNutritionAccessibility')}
+        hint={t('home.openNutritionAccessibility')}
         onPress={() => {
           haptics.light();
           router.push('/(tabs)/(nutrition)');
         }}
-        style={({ pressed }) => [
-          styles.mealsCard,
-          { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-          { opacity: pressed ? 0.84 : 1 },
-        ]}
+        style={styles.mealsCard}
       >
         <View style={styles.mealsText}>
           <ThemedText weight="800" style={styles.mealsTitle}>
@@ -124,26 +118,14 @@ export function StatsOverview({ scans }: StatsOverviewProps) {
             </View>
           </View>
         </View>
-        {foodPhoto ? (
-          <CachedImage
-            testID="home-meals-photo"
-            bucket="food-images"
-            imageId={foodPhoto}
-            contentFit="cover"
-            style={styles.foodPhoto}
-            accessibilityLabel=""
-          />
-        ) : (
-          <Image
-            testID="home-meals-illustration"
-            source={HOME_ART.chatFood}
-            contentFit="contain"
-            style={styles.foodIllustration}
-            accessible={false}
-            accessibilityLabel=""
-          />
-        )}
-      </Pressable>
+        <CardPicture
+          testID="home-meals"
+          photo={{ bucket: 'food-images', imageId: foodPhoto }}
+          photoStyle={styles.foodPhoto}
+          fallback={HOME_ART.chatFood}
+          fallbackStyle={styles.foodIllustration}
+        />
+      </HomeCard>
 
       <View style={styles.tiles}>
         <StatTile
@@ -193,11 +175,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: TOKENS.radius.xl,
-    borderWidth: HAIR,
-    padding: SP * 1.25,
     marginBottom: SP * 0.75,
-    overflow: 'hidden',
     minHeight: 170,
   },
   mealsText: { maxWidth: '64%', flexShrink: 1 },

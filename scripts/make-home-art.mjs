@@ -8,6 +8,7 @@ import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+import { ellipse, circle, roundRect, segment, union, intersect, below } from './sdfShapes.mjs';
 
 // ---- Palette (the app's dark look: slate shapes, cyan brand, the quick actions' accents) ----
 
@@ -27,29 +28,8 @@ const RED = hex('#f45b69');
 const VIOLET = hex('#a87bd6');
 const VIOLET_DARK = hex('#6d4a9c');
 
-// ---- Signed distances on the 100 x 100 grid (negative inside) ------------------------------
+// ---- Shapes on the 100 x 100 grid ------------------------------------------------------------
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => {
-  const dx = (x - cx) / rx;
-  const dy = (y - cy) / ry;
-  const k0 = Math.hypot(dx, dy);
-  const k1 = Math.hypot(dx / rx, dy / ry);
-  return k1 < 1e-9 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
-};
-const box =
-  (x0, y0, x1, y1, r = 0) =>
-  (x, y) => {
-    const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-const segment = (ax, ay, bx, by, r) => (x, y) => {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const h = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(x - ax - vx * h, y - ay - vy * h) - r;
-};
 /** A ring's arc from angle `from` to `to` (radians, clockwise from +x), `r` half thick. */
 const arc = (cx, cy, radius, from, to, r) => (x, y) => {
   let a = Math.atan2(y - cy, x - cx);
@@ -58,12 +38,6 @@ const arc = (cx, cy, radius, from, to, r) => (x, y) => {
   const end = (t) => Math.hypot(x - cx - radius * Math.cos(t), y - cy - radius * Math.sin(t));
   return Math.min(end(from), end(to)) - r;
 };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
-const below = (y0) => (_x, y) => y0 - y;
 
 // ---- Paints and layers ---------------------------------------------------------------------
 
@@ -151,7 +125,7 @@ function frontFace(cx, cy, s, hairPaint = SLATE) {
     ellipse(cx - 17 * s, cy + 1 * s, 3 * s, 5 * s),
     ellipse(cx + 17 * s, cy + 1 * s, 3 * s, 5 * s),
   );
-  const neck = box(cx - 7 * s, cy + 14 * s, cx + 7 * s, cy + 30 * s, 3 * s);
+  const neck = roundRect(cx - 7 * s, cy + 14 * s, cx + 7 * s, cy + 30 * s, 3 * s);
   const shoulders = intersect(ellipse(cx, cy + 44 * s, 34 * s, 16 * s), below(cy + 30 * s));
   const hair = intersect(
     ellipse(cx, cy - 6 * s, 18.5 * s, 18 * s),
@@ -226,8 +200,8 @@ const PICTURES = {
       glow(circle(50, 52, 28), CYAN, 0.2, 20),
       ...frontFace(50, 48, 1.1),
       viewfinder(20, 16, 80, 84, 12, 2.4, CYAN),
-      glow(box(22, 51, 78, 53, 1), CYAN, 0.45, 5),
-      fill(box(22, 51, 78, 53, 1), gradient(22, 0, 78, 0, CYAN, BLUE)),
+      glow(roundRect(22, 51, 78, 53, 1), CYAN, 0.45, 5),
+      fill(roundRect(22, 51, 78, 53, 1), gradient(22, 0, 78, 0, CYAN, BLUE)),
     ],
   ],
   // Quick action "Food Scan": a bowl of salad with salmon and a fork.
@@ -241,14 +215,14 @@ const PICTURES = {
           segment(80, 14, 83, 30, 1.1),
           segment(85, 15, 86, 31, 1.1),
           segment(90, 16, 89, 32, 1.1),
-          box(80, 28, 90, 34, 2.5),
+          roundRect(80, 28, 90, 34, 2.5),
         ),
         hex('#cbd5e1'),
       ),
       fill(ellipse(50, 52, 36, 12), gradient(14, 40, 86, 64, hex('#fde68a'), AMBER)),
       fill(union(circle(36, 46, 7), circle(46, 42, 8), circle(58, 44, 7)), GREEN),
       fill(union(circle(40, 44, 3), circle(54, 40, 3)), GREEN_DARK, 0.8),
-      fill(box(52, 44, 72, 52, 3.5), gradient(52, 44, 72, 52, hex('#fdba74'), ORANGE)),
+      fill(roundRect(52, 44, 72, 52, 3.5), gradient(52, 44, 72, 52, hex('#fdba74'), ORANGE)),
       stroke(segment(56, 47, 68, 47, 0), 0.7, WHITE, 0.6),
       fill(union(circle(30, 52, 3), circle(66, 54, 2.6)), RED),
       fill(ellipse(44, 53, 3.4, 2.2), YELLOW),
@@ -278,8 +252,8 @@ const PICTURES = {
       ),
       fill(
         union(
-          box(72, 30, 94, 38, 2.5),
-          ...[0, 1, 2, 3, 4].map((k) => box(73.5 + k * 4.2, 37, 75.5 + k * 4.2, 52, 0.9)),
+          roundRect(72, 30, 94, 38, 2.5),
+          ...[0, 1, 2, 3, 4].map((k) => roundRect(73.5 + k * 4.2, 37, 75.5 + k * 4.2, 52, 0.9)),
         ),
         gradient(72, 30, 94, 52, hex('#e9d5ff'), VIOLET),
       ),
@@ -291,7 +265,11 @@ const PICTURES = {
     [
       glow(circle(48, 48, 30), CYAN, 0.2, 14),
       fill(
-        union(box(14, 18, 82, 70, 16), segment(28, 66, 20, 86, 4), segment(20, 86, 42, 68, 4)),
+        union(
+          roundRect(14, 18, 82, 70, 16),
+          segment(28, 66, 20, 86, 4),
+          segment(20, 86, 42, 68, 4),
+        ),
         gradient(14, 18, 82, 86, CYAN, BLUE),
       ),
       fill(
@@ -316,19 +294,19 @@ const PICTURES = {
     212,
     [
       glow(circle(50, 54, 32), AMBER, 0.16, 14),
-      fill(union(segment(8, 26, 10, 80, 1.8), box(6, 20, 14, 40, 3)), hex('#94a3b8')),
+      fill(union(segment(8, 26, 10, 80, 1.8), roundRect(6, 20, 14, 40, 3)), hex('#94a3b8')),
       fill(
         union(
           segment(92, 34, 90, 80, 1.8),
           ...[-3, 0, 3].map((dx) => segment(92 + dx, 20, 92 + dx, 34, 0.9)),
-          box(88, 32, 96, 36, 1.5),
+          roundRect(88, 32, 96, 36, 1.5),
         ),
         hex('#94a3b8'),
       ),
       ...plate(50, 56, 36, 26),
       fill(union(circle(38, 52, 8), circle(48, 46, 8), circle(36, 62, 6)), GREEN),
       fill(union(circle(41, 50, 3), circle(46, 44, 2.6)), GREEN_DARK, 0.8),
-      fill(box(50, 52, 70, 64, 4), gradient(50, 52, 70, 64, hex('#fdba74'), ORANGE)),
+      fill(roundRect(50, 52, 70, 64, 4), gradient(50, 52, 70, 64, hex('#fdba74'), ORANGE)),
       stroke(union(segment(54, 56, 66, 56, 0), segment(54, 60, 66, 60, 0)), 0.7, WHITE, 0.6),
       fill(union(ellipse(60, 46, 3.6, 2.4), ellipse(44, 66, 3, 2)), YELLOW),
     ],
