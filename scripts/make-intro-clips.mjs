@@ -9,7 +9,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { circle, ellipse, roundRect, segment, union } from './shapes.mjs';
+import { circle, ellipse, roundRect, segment, union } from './sdfShapes.mjs';
 
 const W = 480;
 const H = 400;

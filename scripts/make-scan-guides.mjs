@@ -7,7 +7,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
-import { circle, ellipse, roundRect, segment, union } from './shapes.mjs';
+import {
+  ellipse,
+  circle,
+  roundRect,
+  segment,
+  union,
+  intersect,
+  subtract,
+  below,
+  above,
+} from './sdfShapes.mjs';
 
 // Shapes are laid out on a 240 x 300 grid and drawn at OUT_W x OUT_H pixels.
 const W = 240;
@@ -31,13 +41,6 @@ const arc = (cx, cy, r, from, to) => (x, y) => {
   const end = (t) => Math.hypot(x - (cx + r * Math.cos(t)), y - (cy + r * Math.sin(t)));
   return Math.min(end(from), end(to));
 };
-const intersect =
-  (...shapes) =>
-  (x, y) =>
-    Math.max(...shapes.map((s) => s(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const below = (y0) => (_x, y) => y0 - y;
-const above = (y0) => (_x, y) => y - y0;
 
 // ---- Layers -------------------------------------------------------------------------------
 
