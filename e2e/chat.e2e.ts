@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, BACKEND_URL, byTestId, launch, openPage, signedInUserId } from './browser';
+import { APP_URL, backendControl, byTestId, launch, openPage, signedInUserId } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -16,15 +16,6 @@ after(async () => {
 
 const CHAT_KEY = 'chat:session';
 const SHOTS = process.env.E2E_SHOTS;
-
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `control ${path}: ${response.status} ${await response.text()}`);
-}
 
 /** A signed-in user past onboarding, on the chat tab; gives the user id. */
 async function openChat(page: Page): Promise<string> {
@@ -123,7 +114,7 @@ test('a conversation with the coach: reply, scan button, photo, retry, reload an
   assert.ok(box && Math.round(box.width) === 180 && Math.round(box.height) === 180);
 
   // A server failure offers a retry, and the retry gets the reply.
-  await control('POST', 'faults', { target: 'chat', userId, preset: 'server-error' });
+  await backendControl('POST', 'faults', { target: 'chat', userId, preset: 'server-error' });
   const failed = await sendAndWait(page, 'Any tips for sleep?', 'return');
   assert.equal(await byTestId(page, 'chat-input').inputValue(), '');
   assert.equal(await failed.textContent(), 'Something went wrong. Try again.');

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
-import { circle, ellipse, ring } from './pictureShapes.mjs';
+import { circle, ring, turnedEllipse as ellipse } from './sdfShapes.mjs';
 
 const SIZE = 160;
 const BACKGROUND = [0x0b, 0x0d, 0x12];
