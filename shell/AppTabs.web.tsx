@@ -1,21 +1,42 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { TAB_LABEL_FONT, TABS } from './tabs';
 
+const LABEL_SIZE = 10;
+const LABEL_LINE = 14;
+/**
+ * The bar's own height leaves a label line as tall as its font size, which cuts off the
+ * descenders of "Ernährung": the top border, the item's padding (5 above and
+ * below), the 28 of the icon and a full label line.
+ */
+const BAR_HEIGHT = 1 + 5 + 28 + LABEL_LINE + 5;
+
 /** The browser has no native tab bar: the JavaScript one, with the same tabs. */
 export function AppTabs() {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.primary,
-        tabBarStyle: { backgroundColor: theme.background, borderTopColor: theme.border },
-        tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT },
+        tabBarStyle: {
+          backgroundColor: theme.background,
+          borderTopColor: theme.border,
+          height: BAR_HEIGHT + insets.bottom,
+        },
+        // A phone's bar: the label under the icon, also in a wide window.
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: {
+          fontFamily: TAB_LABEL_FONT,
+          fontSize: LABEL_SIZE,
+          lineHeight: LABEL_LINE,
+        },
       }}
     >
       {TABS.map((tab) => (
