@@ -9,9 +9,9 @@ import { TAB_LABEL_FONT, TABS } from './tabs';
 const LABEL_SIZE = 10;
 const LABEL_LINE = 14;
 /**
- * The bar's own height leaves a label line as tall as its font size, which cuts off the
- * descenders of "Ernährung": the top border, the item's padding (5 above and
- * below), the 28 of the icon and a full label line.
+ * The bar's default height leaves the label a line only as tall as its font, which cuts off
+ * the descenders of "Ernährung". This one holds the top border, the item's padding (5 above
+ * and below), the 28 of the icon and a full label line.
  */
 const BAR_HEIGHT = 1 + 5 + 28 + LABEL_LINE + 5;
 
