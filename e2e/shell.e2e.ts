@@ -146,3 +146,37 @@ test('a screen that throws shows the error screen, and its restart brings the ap
   );
   await context.close();
 });
+
+test('the tab labels show whole in every language, descenders included', async () => {
+  for (const [locale, labels] of [
+    ['en-US', ['Home', 'AI Chat', 'Routine', 'Nutrition', 'Scan']],
+    ['de-DE', ['Start', 'KI-Chat', 'Routinen', 'Ernährung', 'Scans']],
+    ['es-ES', ['Inicio', 'Chat IA', 'Rutina', 'Nutrición', 'Escaneo']],
+  ] as const) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await signedInUserId(page);
+    await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
+    await page.goto(`${APP_URL}/(tabs)/(home)`);
+    await byTestId(page, 'home-screen').waitFor({ timeout: 30_000 });
+    const shown = await page.evaluate(() =>
+      ['home', 'chat', 'routine', 'nutrition', 'scan'].map((tab) => {
+        const button = document.querySelector(`[data-testid="tab-${tab}"]`);
+        // The label is the one text of the button that holds letters; the icon is a glyph.
+        const label = [...(button?.querySelectorAll('[dir="auto"]') ?? [])].find((node) =>
+          /\p{L}/u.test(node.textContent ?? ''),
+        );
+        return label
+          ? { text: label.textContent, clipped: label.scrollHeight > label.clientHeight }
+          : null;
+      }),
+    );
+    assert.deepEqual(
+      shown,
+      labels.map((text) => ({ text, clipped: false })),
+      locale,
+    );
+    await context.close();
+  }
+});

@@ -86,12 +86,13 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 735 keys, section by section', () => {
+  it('holds the pinned number of keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(735);
+    // The total follows from the pinned section counts, so a new key is counted in one place.
+    expect(englishKeys).toHaveLength(SECTIONS.reduce((sum, [, count]) => sum + count, 0));
   });
 });
 
