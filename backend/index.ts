@@ -48,8 +48,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const config = resolveConfig(options);
   const db = openDatabase(config.dataDir);
   const ctx: ServiceContext = { db, config, stats: emptyStats() };
-  // The catalogue is the seed's: replaced at every start, so a changed seed shows at once.
-  replaceCatalogue(db, seedCatalogue());
+  // The catalogue is the seed's: replaced at every start, so a changed seed shows at once. Its
+  // picture addresses point at this backend, so it is seeded once the address is known.
+  const seed = () => replaceCatalogue(db, seedCatalogue(config.publicUrl ?? url));
 
   const faults = new FaultRegistry();
   let url = '';
@@ -62,7 +63,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       faults,
       reset: () => {
         wipeData(db);
-        replaceCatalogue(db, seedCatalogue());
+        seed();
         faults.clear();
         ctx.stats = emptyStats();
         for (const res of state.hanging) res.destroy();
@@ -91,6 +92,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const address = server.address() as AddressInfo;
   url = `http://${urlHost(config.host)}:${address.port}`;
+  seed();
 
   let closing: Promise<void> | null = null;
   const close = () => {

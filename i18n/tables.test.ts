@@ -47,7 +47,7 @@ const SECTIONS: [string, number][] = [
   ['nutrition', 29],
   ['detail', 61],
   ['metricDetail', 23],
-  ['taskDetail', 23],
+  ['taskDetail', 25],
   ['routineDetail', 12],
   ['camera', 23],
   ['scanReview', 14],
@@ -86,12 +86,12 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 720 keys, section by section', () => {
+  it('holds 722 keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(720);
+    expect(englishKeys).toHaveLength(722);
   });
 });
 

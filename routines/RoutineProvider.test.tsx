@@ -202,3 +202,27 @@ test("today's tasks follow the frequency of the routine's entry", async () => {
   );
   expect(result.current.getTodaysTasks('skin')).toEqual([]);
 });
+
+test('adding a routine that is already active changes nothing; a removed one comes back', async () => {
+  const { result } = await mountWith(['skin']);
+  const stored = await keyValue.getItem(ACTIVE_ROUTINES_KEY);
+  // Also two quick taps on a routine not yet active add it once.
+  await act(async () => {
+    await Promise.all([
+      result.current.addRoutine('skin'),
+      result.current.addRoutine('jaw'),
+      result.current.addRoutine('jaw'),
+    ]);
+  });
+  expect(result.current.activeRoutineDetails.map((item) => item.id)).toEqual(['skin', 'jaw']);
+  expect(Analytics.routineAdded).toHaveBeenCalledTimes(1);
+  expect(Analytics.routineAdded).toHaveBeenCalledWith('jaw', 'Routine jaw', 2);
+  const entries = JSON.parse((await keyValue.getItem(ACTIVE_ROUTINES_KEY)) ?? '[]');
+  expect(entries[0]).toEqual(JSON.parse(stored ?? '[]')[0]);
+  expect(entries).toHaveLength(2);
+
+  await act(() => result.current.removeRoutine('skin'));
+  await act(() => result.current.addRoutine('skin'));
+  expect(result.current.activeRoutineDetails.map((item) => item.id)).toEqual(['jaw', 'skin']);
+  expect(Analytics.routineAdded).toHaveBeenCalledTimes(2);
+});

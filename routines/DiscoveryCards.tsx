@@ -1,0 +1,367 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ArrowUpRight, Plus, Sparkles } from 'lucide-react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button, Card, SP, ThemedText, TOKENS, useTheme, withOpacity } from '../design';
+import { useTranslation } from '../i18n';
+import type { Routine } from './catalogue';
+import type { DiscoverySection } from './discoveryFeed';
+import { getRoutineImage } from './routineImage';
+
+// The cards of the discovery feed. Each card previews on a press anywhere but its buttons,
+// whose presses only do their own thing.
+
+export type DiscoveryCardProps = {
+  routine: Routine;
+  label: string;
+  addLabel: string;
+  onPreview: () => void;
+  onAdd: () => void;
+};
+
+function PressableCard({
+  testID,
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [style, { opacity: pressed ? 0.94 : 1 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Picture({ routine, height }: { routine: Routine; height: number }) {
+  const { theme } = useTheme();
+  return (
+    <Image
+      source={getRoutineImage(routine.heroImage)}
+      style={{ width: '100%', height, backgroundColor: theme.elevated }}
+      contentFit="cover"
+      transition={200}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function Pill({ text, icon, tone }: { text: string; icon?: ReactNode; tone?: 'solid' | 'soft' }) {
+  const { theme } = useTheme();
+  const solid = tone === 'solid';
+  return (
+    <View
+      style={[
+        styles.pill,
+        solid
+          ? { backgroundColor: theme.primary }
+          : { backgroundColor: theme.primaryFill, borderColor: theme.primaryBorder },
+      ]}
+    >
+      {icon}
+      <ThemedText
+        weight="800"
+        style={[styles.pillText, { color: solid ? theme.textOnPrimary : theme.primary }]}
+      >
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+function AddButton({
+  routine,
+  addLabel,
+  onAdd,
+}: Pick<DiscoveryCardProps, 'routine' | 'addLabel' | 'onAdd'>) {
+  return (
+    <Button
+      testID={`discovery-add-${routine.id}`}
+      size="sm"
+      icon={Plus}
+      iconPosition="left"
+      text={addLabel}
+      accessibilityLabel={`${addLabel}: ${routine.name}`}
+      onPress={onAdd}
+    />
+  );
+}
+
+/** The featured routine: a tall picture, the eyebrow, the name and Preview and Add. */
+export function DiscoveryHeroCard({
+  routine,
+  label,
+  addLabel,
+  onPreview,
+  onAdd,
+}: DiscoveryCardProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <PressableCard testID={`discovery-hero-${routine.id}`} label={routine.name} onPress={onPreview}>
+      <Card noPadding noMargin style={styles.heroCard}>
+        <View>
+          <Picture routine={routine} height={260} />
+          <LinearGradient
+            colors={['transparent', withOpacity(theme.background, 0.75), theme.background]}
+            locations={[0.15, 0.72, 1]}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          <View style={styles.heroBadge}>
+            <Pill
+              tone="solid"
+              text={label}
+              icon={<Sparkles size={12} color={theme.textOnPrimary} />}
+            />
+          </View>
+        </View>
+        <View style={styles.heroBody}>
+          <ThemedText weight="700" style={[styles.eyebrow, { color: theme.primary }]}>
+            {t('routine.discoveryHeroEyebrow')}
+          </ThemedText>
+          <ThemedText weight="800" style={styles.heroName}>
+            {routine.name}
+          </ThemedText>
+          <ThemedText secondary style={styles.heroDescription}>
+            {routine.shortDescription}
+          </ThemedText>
+          <ThemedText muted style={styles.heroSupport}>
+            {t('routine.discoveryHeroSupport')}
+          </ThemedText>
+          <View style={styles.heroFooter}>
+            <View style={styles.heroMeta}>
+              <View style={[styles.timelinePill, { backgroundColor: theme.elevated }]}>
+                <ThemedText weight="600" style={styles.timelineText}>
+                  {routine.timeline}
+                </ThemedText>
+              </View>
+              <ThemedText muted style={styles.metaText}>
+                {t('routine.discoveryHeroMeta')}
+              </ThemedText>
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                testID={`discovery-preview-${routine.id}`}
+                size="sm"
+                variant="secondary"
+                icon={ArrowUpRight}
+                text={t('routine.discoveryPreview')}
+                accessibilityLabel={`${t('routine.discoveryPreview')}: ${routine.name}`}
+                onPress={onPreview}
+              />
+              <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
+            </View>
+          </View>
+        </View>
+      </Card>
+    </PressableCard>
+  );
+}
+
+/** A featured routine at half a row's width. */
+export function DiscoveryCompactCard({
+  routine,
+  label,
+  addLabel,
+  onPreview,
+  onAdd,
+}: DiscoveryCardProps) {
+  return (
+    <PressableCard
+      testID={`discovery-compact-${routine.id}`}
+      label={routine.name}
+      onPress={onPreview}
+      style={styles.compactWrap}
+    >
+      <Card noPadding noMargin style={styles.compactCard}>
+        <Picture routine={routine} height={140} />
+        <View style={styles.compactBody}>
+          <Pill text={label} />
+          <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
+            {routine.name}
+          </ThemedText>
+          <ThemedText muted numberOfLines={2} style={styles.cardDescription}>
+            {routine.shortDescription}
+          </ThemedText>
+          <View style={styles.spacer} />
+          <View style={styles.cardFooter}>
+            <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
+              {routine.timeline}
+            </ThemedText>
+            <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
+          </View>
+        </View>
+      </Card>
+    </PressableCard>
+  );
+}
+
+/** A routine of a themed section, in its horizontal row. */
+export function DiscoverySectionCard({
+  routine,
+  label,
+  addLabel,
+  onPreview,
+  onAdd,
+}: DiscoveryCardProps) {
+  const { theme } = useTheme();
+  return (
+    <PressableCard
+      testID={`discovery-section-card-${routine.id}`}
+      label={routine.name}
+      onPress={onPreview}
+    >
+      <Card noPadding noMargin style={styles.sectionCard}>
+        <Picture routine={routine} height={170} />
+        <LinearGradient
+          colors={['transparent', withOpacity(theme.background, 0.7), theme.background]}
+          locations={[0.1, 0.8, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.sectionBody}>
+          <Pill text={label} />
+          <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
+            {routine.name}
+          </ThemedText>
+          <ThemedText muted numberOfLines={3} style={styles.cardDescription}>
+            {routine.shortDescription}
+          </ThemedText>
+          <View style={styles.cardFooter}>
+            <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
+              {routine.timeline}
+            </ThemedText>
+            <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
+          </View>
+        </View>
+      </Card>
+    </PressableCard>
+  );
+}
+
+export type DiscoverySectionBlockProps = {
+  section: DiscoverySection;
+  featuredLabel: string;
+  addLabel: string;
+  onPreviewRoutine: (routineId: string) => void;
+  onAddRoutine: (routineId: string) => void;
+};
+
+/** A themed section: its title, subtitle and a horizontal row of cards. */
+export function DiscoverySectionBlock({
+  section,
+  featuredLabel,
+  addLabel,
+  onPreviewRoutine,
+  onAddRoutine,
+}: DiscoverySectionBlockProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID={`discovery-section-${section.key}`}>
+      <ThemedText weight="800" accessibilityRole="header" style={styles.sectionTitle}>
+        {t(section.titleKey)}
+      </ThemedText>
+      <ThemedText muted style={styles.sectionSubtitle}>
+        {t(section.subtitleKey)}
+      </ThemedText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.sectionRow}
+      >
+        {section.routines.map((routine) => (
+          <DiscoverySectionCard
+            key={`${section.key}-${routine.id}`}
+            routine={routine}
+            label={featuredLabel}
+            addLabel={addLabel}
+            onPreview={() => onPreviewRoutine(routine.id)}
+            onAdd={() => onAddRoutine(routine.id)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: TOKENS.radius.full,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+  },
+  pillText: {
+    fontSize: TOKENS.fontSize.xxs,
+    letterSpacing: TOKENS.letterSpacing.wide,
+    textTransform: 'uppercase',
+  },
+  heroCard: { borderRadius: 24 },
+  heroBadge: { position: 'absolute', top: SP, left: SP },
+  heroBody: { padding: SP * 1.25, paddingTop: 0, marginTop: -SP * 2, gap: 8 },
+  eyebrow: {
+    fontSize: TOKENS.fontSize.xs,
+    letterSpacing: TOKENS.letterSpacing.wider,
+    textTransform: 'uppercase',
+  },
+  heroName: { fontSize: 28, lineHeight: 34 },
+  heroDescription: { fontSize: TOKENS.fontSize.md, lineHeight: 20 },
+  heroSupport: { fontSize: TOKENS.fontSize.sm, lineHeight: 18 },
+  heroFooter: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SP * 0.75,
+    marginTop: SP * 0.5,
+  },
+  heroMeta: { gap: 6, flexShrink: 1 },
+  timelinePill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: TOKENS.radius.full,
+  },
+  timelineText: { fontSize: TOKENS.fontSize.sm },
+  metaText: { fontSize: TOKENS.fontSize.xs },
+  buttons: { flexDirection: 'row', gap: 8 },
+  compactWrap: { flex: 1 },
+  compactCard: { minHeight: 310, flex: 1 },
+  compactBody: { flex: 1, padding: SP * 0.75, gap: 6 },
+  spacer: { flex: 1 },
+  cardName: { fontSize: TOKENS.fontSize.lg, lineHeight: 21 },
+  cardDescription: { fontSize: TOKENS.fontSize.sm, lineHeight: 17 },
+  cardFooter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+    marginTop: 6,
+  },
+  footerTimeline: { fontSize: TOKENS.fontSize.sm, flexShrink: 1 },
+  sectionCard: { width: 250, minHeight: 330 },
+  sectionBody: { flex: 1, justifyContent: 'flex-end', padding: SP * 0.75, gap: 6 },
+  sectionTitle: { fontSize: 26, lineHeight: 32 },
+  sectionSubtitle: { fontSize: TOKENS.fontSize.md, lineHeight: 20, marginTop: 4, marginBottom: SP },
+  sectionRow: { gap: SP, paddingRight: SP },
+});
