@@ -24,6 +24,7 @@ export {
   type LanguageOption,
 } from './language';
 export type { TranslationTable } from './types';
+export { getDeviceLocale } from './deviceLocale';
 
 interface PluralLookupModule extends I18nFormatModule {
   handleAsObject: boolean;
