@@ -323,7 +323,7 @@ test.each([
   '/storage/v1/object/public/routine-images/..%2Fcatalogue.ts',
   '/storage/v1/object/public/routine-images/../seed/catalogue.ts',
 ])('%s is not served', async (path) => {
-  const reply = await rawRequest('GET', path);
+  const reply = await rawRequest(backend, 'GET', path);
   expect([401, 404]).toContain(reply.status);
   expect(reply.body).not.toContain('ROUTINE_IDS');
 });
