@@ -113,7 +113,8 @@ export function DiscoveryHeroCard({
   const { t } = useTranslation();
   return (
     <PressableCard testID={`discovery-hero-${routine.id}`} label={routine.name} onPress={onPreview}>
-      <Card noPadding noMargin style={styles.heroCard}>
+      {/* On the page's own colour, so the picture's fade runs into the card without a seam. */}
+      <Card noPadding noMargin style={[styles.heroCard, { backgroundColor: theme.background }]}>
         <View>
           <Picture routine={routine} height={260} />
           <LinearGradient
