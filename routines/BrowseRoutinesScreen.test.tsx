@@ -4,22 +4,15 @@ import { router } from 'expo-router';
 
 import { ROUTINE_IDS } from '../backend/seed/catalogue';
 import { Analytics } from '../services/analytics';
-import { useAuth } from '../services/AuthProvider';
 import { seedRows } from '../test/backend';
 import { BrowseRoutinesScreen } from './BrowseRoutinesScreen';
 import { FACE_SCORE_METRICS } from './recommendation';
-import { clearRoutineKeys, renderWithStore, signInFresh } from './testing/storeHarness';
+import { renderWithStore, storeTestUser } from './testing/storeHarness';
 import { useRoutineRecommendation } from './useRoutineRecommendation';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('./testing/routerMock')>('./testing/routerMock').routerMock(),
+);
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./useRoutineRecommendation', () => ({ useRoutineRecommendation: jest.fn() }));
 const { useRoutineRecommendation: realRecommendation } = jest.requireActual<
@@ -30,26 +23,23 @@ jest.setTimeout(30000);
 const WAIT = { timeout: 8000 };
 const LIPS = ROUTINE_IDS.softLips;
 
-let userId = '';
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  userId = await signInFresh();
-});
-beforeEach(async () => {
-  jest.clearAllMocks();
+const user = storeTestUser();
+beforeEach(() => {
   jest.spyOn(Analytics, 'routineBrowsed').mockImplementation(() => undefined);
-  jest.mocked(useAuth).mockReturnValue({ user: { id: userId } } as never);
   jest.mocked(useRoutineRecommendation).mockImplementation(realRecommendation);
-  await clearRoutineKeys();
 });
+
+/** Waits until the recommendation has been worked out for the store as it stands. */
+const recommendationSettled = () =>
+  waitFor(() => {
+    const latest = jest.mocked(useRoutineRecommendation).mock.results.at(-1)?.value;
+    expect(latest?.loading).toBe(false);
+  }, WAIT);
 
 /** The browse screen once its recommendation has been worked out too. */
 async function openBrowse() {
   const view = await renderWithStore(<BrowseRoutinesScreen />);
-  await waitFor(() => {
-    const latest = jest.mocked(useRoutineRecommendation).mock.results.at(-1)?.value;
-    expect(latest?.loading).toBe(false);
-  }, WAIT);
+  await recommendationSettled();
   return view;
 }
 
@@ -102,14 +92,15 @@ test('adding leaves for the routine tab; removing stays and turns the button bac
 
   fireEvent.press(screen.getByTestId(`routine-card-${LIPS}`));
   expect(router.push).toHaveBeenCalledWith(`/(routine)/${LIPS}`);
+  await recommendationSettled();
 });
 
 test('the weakest metric of the newest face scan recommends a routine above the grid', async () => {
   const scores = Object.fromEntries(FACE_SCORE_METRICS.map(({ column }) => [column, 80]));
   await seedRows('face_scans', [
     {
-      id: `${userId}_face`,
-      user_id: userId,
+      id: `${user.id}_face`,
+      user_id: user.id,
       created_at: new Date().toISOString(),
       ...scores,
       lip_score: 31,
@@ -125,6 +116,7 @@ test('the weakest metric of the newest face scan recommends a routine above the 
 
   fireEvent.press(within(block).getByTestId(`routine-card-${LIPS}-toggle`));
   await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/(routine)'), WAIT);
+  await recommendationSettled();
 });
 
 test('a failed recommendation shows its line and no card', async () => {

@@ -101,6 +101,38 @@ function AddButton({
   );
 }
 
+/** The badge, name, description and footer of the compact and section cards. */
+function CardTexts({
+  routine,
+  label,
+  addLabel,
+  onAdd,
+  descriptionLines,
+  footerAtBottom = false,
+}: Pick<DiscoveryCardProps, 'routine' | 'label' | 'addLabel' | 'onAdd'> & {
+  descriptionLines: number;
+  footerAtBottom?: boolean;
+}) {
+  return (
+    <>
+      <Pill text={label} />
+      <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
+        {routine.name}
+      </ThemedText>
+      <ThemedText muted numberOfLines={descriptionLines} style={styles.cardDescription}>
+        {routine.shortDescription}
+      </ThemedText>
+      {footerAtBottom ? <View style={styles.spacer} /> : null}
+      <View style={styles.cardFooter}>
+        <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
+          {routine.timeline}
+        </ThemedText>
+        <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
+      </View>
+    </>
+  );
+}
+
 /** The featured routine: a tall picture, the eyebrow, the name and Preview and Add. */
 export function DiscoveryHeroCard({
   routine,
@@ -192,20 +224,14 @@ export function DiscoveryCompactCard({
       <Card noPadding noMargin style={styles.compactCard}>
         <Picture routine={routine} height={140} />
         <View style={styles.compactBody}>
-          <Pill text={label} />
-          <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
-            {routine.name}
-          </ThemedText>
-          <ThemedText muted numberOfLines={2} style={styles.cardDescription}>
-            {routine.shortDescription}
-          </ThemedText>
-          <View style={styles.spacer} />
-          <View style={styles.cardFooter}>
-            <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
-              {routine.timeline}
-            </ThemedText>
-            <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
-          </View>
+          <CardTexts
+            routine={routine}
+            label={label}
+            addLabel={addLabel}
+            onAdd={onAdd}
+            descriptionLines={2}
+            footerAtBottom
+          />
         </View>
       </Card>
     </PressableCard>
@@ -236,19 +262,13 @@ export function DiscoverySectionCard({
           pointerEvents="none"
         />
         <View style={styles.sectionBody}>
-          <Pill text={label} />
-          <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
-            {routine.name}
-          </ThemedText>
-          <ThemedText muted numberOfLines={3} style={styles.cardDescription}>
-            {routine.shortDescription}
-          </ThemedText>
-          <View style={styles.cardFooter}>
-            <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
-              {routine.timeline}
-            </ThemedText>
-            <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
-          </View>
+          <CardTexts
+            routine={routine}
+            label={label}
+            addLabel={addLabel}
+            onAdd={onAdd}
+            descriptionLines={3}
+          />
         </View>
       </Card>
     </PressableCard>

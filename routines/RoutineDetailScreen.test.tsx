@@ -4,28 +4,15 @@ import { router, useLocalSearchParams } from 'expo-router';
 
 import { ROUTINE_IDS } from '../backend/seed/catalogue';
 import { Analytics } from '../services/analytics';
-import { useAuth } from '../services/AuthProvider';
 import { ROUTINE_FALLBACK_IMAGE_URL } from '../services/config';
 import { BACKEND_URL } from '../test/backend';
 import * as catalogue from './catalogue';
 import { RoutineDetailScreen } from './RoutineDetailScreen';
-import {
-  clearRoutineKeys,
-  renderWithStore,
-  signInFresh,
-  storeAction,
-} from './testing/storeHarness';
+import { renderWithStore, storeAction, storeTestUser } from './testing/storeHarness';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('./testing/routerMock')>('./testing/routerMock').routerMock(),
+);
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./catalogue', () => {
   const actual = jest.requireActual('./catalogue');
@@ -37,17 +24,10 @@ const WAIT = { timeout: 8000 };
 const DEBLOAT = ROUTINE_IDS.morningDebloat;
 const { getRoutineById: realGetRoutineById } = jest.requireActual<typeof catalogue>('./catalogue');
 
-let userId = '';
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  userId = await signInFresh();
-});
-beforeEach(async () => {
-  jest.clearAllMocks();
+storeTestUser();
+beforeEach(() => {
   jest.spyOn(Analytics, 'routineViewed').mockImplementation(() => undefined);
-  jest.mocked(useAuth).mockReturnValue({ user: { id: userId } } as never);
   jest.mocked(catalogue.getRoutineById).mockImplementation(realGetRoutineById);
-  await clearRoutineKeys();
 });
 
 async function open(id: string | undefined) {
@@ -124,6 +104,8 @@ test.each([
     await open('r9');
     expect(screen.getByTestId('routine-detail-not-found')).toHaveTextContent('Routine not found');
     expect(Analytics.routineViewed).not.toHaveBeenCalled();
+    // Opened on its own address: there is nothing to go back to.
+    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
     fireEvent.press(screen.getByTestId('routine-detail-back'));
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/(routine)');
   },

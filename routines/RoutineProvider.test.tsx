@@ -9,6 +9,7 @@ import { keyValue } from '../services/keyValue';
 import { getRoutineById, getRoutines, type Routine, type RoutineTask } from './catalogue';
 import { RoutineProvider, useRoutines } from './RoutineProvider';
 import { ACTIVE_ROUTINES_KEY, dailyCompletionKey } from './routineRules';
+import { makeRoutine, makeTask } from './testing/fixtures';
 
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./catalogue', () => ({
@@ -17,32 +18,8 @@ jest.mock('./catalogue', () => ({
   getRoutineById: jest.fn(),
 }));
 
-const task = (id: string, over: Partial<RoutineTask> = {}): RoutineTask => ({
-  id,
-  name: id,
-  category: '',
-  type: 'simple',
-  frequency: 'daily',
-  optional: false,
-  displayOrder: 0,
-  steps: [],
-  totalDurationSeconds: 0,
-  ...over,
-});
-
-const routine = (id: string, tasks: RoutineTask[]): Routine => ({
-  id,
-  name: `Routine ${id}`,
-  targetMetrics: [],
-  description: '',
-  shortDescription: '',
-  timeline: '',
-  heroImage: 'placeholder',
-  difficulty: 'beginner',
-  benefits: [],
-  tasks,
-  products: [],
-});
+const task = makeTask;
+const routine = (id: string, tasks: RoutineTask[]): Routine => makeRoutine(id, { tasks });
 
 const shared = task('shared');
 const CATALOGUE = [

@@ -5,29 +5,16 @@ import { router } from 'expo-router';
 import { haptics } from '../design/haptics';
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
 import { showAlert } from '../services/alerts';
-import { useAuth } from '../services/AuthProvider';
 import { clearFaults, injectFault } from '../test/backend';
 import { RoutineProvider } from './RoutineProvider';
 import { RoutineScreen } from './RoutineScreen';
 import { RoutineTimeline } from './RoutineTimeline';
-import {
-  clearRoutineKeys,
-  renderWithStore,
-  signInFresh,
-  storeAction,
-  storeActive,
-} from './testing/storeHarness';
+import { renderWithStore, storeAction, storeActive, storeTestUser } from './testing/storeHarness';
 import { makeRoutine, makeTask } from './testing/fixtures';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('./testing/routerMock')>('./testing/routerMock').routerMock(),
+);
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../design/haptics', () => ({
@@ -43,16 +30,7 @@ const WATER = TASK_IDS.wakeUpWater;
 const RINSE = TASK_IDS.coolRinse;
 const MEALS = TASK_IDS.lowSaltMeals;
 
-let userId = '';
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  userId = await signInFresh();
-});
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.mocked(useAuth).mockReturnValue({ user: { id: userId } } as never);
-  await clearRoutineKeys();
-});
+const user = storeTestUser();
 
 /** The rows of a timeline card, top to bottom. */
 const rowIds = (routineId: string) =>
@@ -157,7 +135,12 @@ test('a card is removed only after the alert is confirmed', async () => {
 
 test('with an empty catalogue and nothing active the empty state leads to the browse screen', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await injectFault({ target: 'rest/routines', preset: 'server-error', times: 'always', userId });
+  await injectFault({
+    target: 'rest/routines',
+    preset: 'server-error',
+    times: 'always',
+    userId: user.id,
+  });
   try {
     render(
       <RoutineProvider>

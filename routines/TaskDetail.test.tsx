@@ -4,30 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
-import { useAuth } from '../services/AuthProvider';
 import type { RoutineTask } from './catalogue';
 import { TaskDetailContent, type TaskDetailContentProps } from './TaskDetailContent';
 import { TaskDetailModal } from './TaskDetailModal';
 import { makeStep, makeTask } from './testing/fixtures';
-import {
-  OnPhone,
-  clearRoutineKeys,
-  renderWithStore,
-  signInFresh,
-  storeActive,
-} from './testing/storeHarness';
+import { OnPhone, renderWithStore, storeActive, storeTestUser } from './testing/storeHarness';
 import { STEP_TIMER } from './useStepTimer';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    replace: jest.fn(),
-    dismissTo: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('./testing/routerMock')>('./testing/routerMock').routerMock(),
+);
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.setTimeout(30000);
 
@@ -237,17 +223,8 @@ describe('countable and simple tasks', () => {
 });
 
 describe('TaskDetailModal on the routine store', () => {
-  let userId = '';
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    userId = await signInFresh();
-  });
-  beforeEach(async () => {
-    jest.clearAllMocks();
-    jest.mocked(useAuth).mockReturnValue({ user: { id: userId } } as never);
-    await clearRoutineKeys();
-    await storeActive([ROUTINE_IDS.freshStart]);
-  });
+  storeTestUser();
+  beforeEach(() => storeActive([ROUTINE_IDS.freshStart]));
 
   const openTask = (taskId?: string) => {
     // The route's own count is stale on purpose: the sheet reads the store.

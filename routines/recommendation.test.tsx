@@ -4,11 +4,11 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../i18n';
 import { useAuth } from '../services/AuthProvider';
-import { supabase } from '../services/supabase';
 import { clearFaults, injectFault, seedRows } from '../test/backend';
 import { FACE_SCORE_METRICS, findLowestMetric, getRecommendedRoutine } from './recommendation';
 import { useRoutines } from './RoutineProvider';
 import { makeRoutine } from './testing/fixtures';
+import { signInFresh } from './testing/storeHarness';
 import { useRoutineRecommendation } from './useRoutineRecommendation';
 
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -80,9 +80,7 @@ describe('useRoutineRecommendation', () => {
 
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { data, error } = await supabase.auth.signInAnonymously();
-    if (error || !data.user) throw error ?? new Error('no anonymous user');
-    userId = data.user.id;
+    userId = await signInFresh();
   });
 
   beforeEach(() => {

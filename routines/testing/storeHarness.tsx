@@ -4,6 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAuth } from '../../services/AuthProvider';
 import { getTodayKey } from '../../services/dates';
 import { keyValue } from '../../services/keyValue';
 import { supabase } from '../../services/supabase';
@@ -19,6 +20,24 @@ export async function signInFresh(): Promise<string> {
 
 export async function clearRoutineKeys(): Promise<void> {
   await keyValue.multiRemove([ACTIVE_ROUTINES_KEY, dailyCompletionKey(getTodayKey())]);
+}
+
+/**
+ * One fresh anonymous user for a test file, signed in before its tests (the test file mocks
+ * the auth store's accessor); each test starts with cleared mocks and no routine keys.
+ */
+export function storeTestUser(): { readonly id: string } {
+  const user = { id: '' };
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    user.id = await signInFresh();
+  });
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.mocked(useAuth).mockReturnValue({ user: { id: user.id } } as never);
+    await clearRoutineKeys();
+  });
+  return user;
 }
 
 const PHONE = {
