@@ -60,6 +60,27 @@ function Picture({ routine, height }: { routine: Routine; height: number }) {
   );
 }
 
+/** A fade over its parent into the page colour: clear, then `opacity` at `at`, then solid. */
+function PageFade({
+  clearUntil,
+  at,
+  opacity,
+}: {
+  clearUntil: number;
+  at: number;
+  opacity: number;
+}) {
+  const { theme } = useTheme();
+  return (
+    <LinearGradient
+      colors={['transparent', withOpacity(theme.background, opacity), theme.background]}
+      locations={[clearUntil, at, 1]}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
+  );
+}
+
 function Pill({ text, icon, tone }: { text: string; icon?: ReactNode; tone?: 'solid' | 'soft' }) {
   const { theme } = useTheme();
   const solid = tone === 'solid';
@@ -149,12 +170,7 @@ export function DiscoveryHeroCard({
       <Card noPadding noMargin style={[styles.heroCard, { backgroundColor: theme.background }]}>
         <View>
           <Picture routine={routine} height={260} />
-          <LinearGradient
-            colors={['transparent', withOpacity(theme.background, 0.75), theme.background]}
-            locations={[0.15, 0.72, 1]}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-          />
+          <PageFade clearUntil={0.15} at={0.72} opacity={0.75} />
           <View style={styles.heroBadge}>
             <Pill
               tone="solid"
@@ -246,7 +262,6 @@ export function DiscoverySectionCard({
   onPreview,
   onAdd,
 }: DiscoveryCardProps) {
-  const { theme } = useTheme();
   return (
     <PressableCard
       testID={`discovery-section-card-${routine.id}`}
@@ -255,12 +270,7 @@ export function DiscoverySectionCard({
     >
       <Card noPadding noMargin style={styles.sectionCard}>
         <Picture routine={routine} height={170} />
-        <LinearGradient
-          colors={['transparent', withOpacity(theme.background, 0.7), theme.background]}
-          locations={[0.1, 0.8, 1]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <PageFade clearUntil={0.1} at={0.8} opacity={0.7} />
         <View style={styles.sectionBody}>
           <CardTexts
             routine={routine}
