@@ -181,6 +181,20 @@ test('the routine page shows its picture from the backend, and the fallback for 
   await byTestId(page, 'routine-detail-active').waitFor();
   await shot(page, 'detail-active');
 
+  // On the browse screen its card now offers Remove, which keeps the screen (the press
+  // belongs to the button alone, not to the card around it).
+  await page.goto(`${APP_URL}${encodeURI('/(routine)/browse')}`);
+  const toggle = byTestId(page, `routine-card-${ROUTINE_IDS.morningDebloat}-toggle`);
+  await toggle.waitFor({ timeout: 30_000 });
+  assert.equal(await toggle.textContent(), 'Remove');
+  await toggle.click();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Add',
+    `routine-card-${ROUTINE_IDS.morningDebloat}-toggle`,
+  );
+  assert.ok(await byTestId(page, 'browse-routines-screen').isVisible());
+  assert.equal(await byTestId(page, 'routine-detail-screen').count(), 0);
+
   await page.goto(`${APP_URL}${encodeURI(`/(routine)/${ROUTINE_IDS.sleepForSkin}`)}`);
   await byTestId(page, 'routine-detail-screen').waitFor({ timeout: 30_000 });
   assert.deepEqual(await heroPicture(page), {
