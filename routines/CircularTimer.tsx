@@ -84,7 +84,7 @@ export function CircularTimer({
           animatedProps={arcProps}
         />
       </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <ThemedText
           testID="circular-timer-time"
           weight="900"
@@ -102,7 +102,7 @@ export function CircularTimer({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   time: { fontSize: 40, lineHeight: 46 },
   total: { fontSize: 12 },
 });

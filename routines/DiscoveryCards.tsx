@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ArrowUpRight, Plus, Sparkles } from 'lucide-react-native';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Card, SP, ThemedText, TOKENS, useTheme, withOpacity } from '../design';
 import { useTranslation } from '../i18n';
 import type { Routine } from './catalogue';
 import type { DiscoverySection } from './discoveryFeed';
+import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { getRoutineImage } from './routineImage';
 
 // The cards of the discovery feed. Each card previews on a press anywhere but its buttons,
@@ -31,32 +32,37 @@ function PressableCard({
   testID: string;
   label: string;
   onPress: () => void;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
+    <PressableSurface
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [style, { opacity: pressed ? 0.94 : 1 }]}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[style, { opacity: pressed ? 0.94 : 1 }]}
     >
       {children}
-    </Pressable>
+    </PressableSurface>
   );
 }
 
 function Picture({ routine, height }: { routine: Routine; height: number }) {
   const { theme } = useTheme();
   return (
-    <Image
-      source={getRoutineImage(routine.heroImage)}
-      style={{ width: '100%', height, backgroundColor: theme.elevated }}
-      contentFit="cover"
-      transition={200}
-      accessibilityIgnoresInvertColors
-    />
+    <Passive>
+      <Image
+        source={getRoutineImage(routine.heroImage)}
+        style={{ width: '100%', height, backgroundColor: theme.elevated }}
+        contentFit="cover"
+        transition={200}
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
+    </Passive>
   );
 }
 
@@ -75,8 +81,7 @@ function PageFade({
     <LinearGradient
       colors={['transparent', withOpacity(theme.background, opacity), theme.background]}
       locations={[clearUntil, at, 1]}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}
     />
   );
 }
@@ -136,20 +141,24 @@ function CardTexts({
 }) {
   return (
     <>
-      <Pill text={label} />
-      <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
-        {routine.name}
-      </ThemedText>
-      <ThemedText muted numberOfLines={descriptionLines} style={styles.cardDescription}>
-        {routine.shortDescription}
-      </ThemedText>
-      {footerAtBottom ? <View style={styles.spacer} /> : null}
-      <View style={styles.cardFooter}>
-        <ThemedText muted numberOfLines={1} style={styles.footerTimeline}>
-          {routine.timeline}
+      <Passive style={styles.cardTexts}>
+        <Pill text={label} />
+        <ThemedText weight="700" numberOfLines={2} style={styles.cardName}>
+          {routine.name}
         </ThemedText>
+        <ThemedText muted numberOfLines={descriptionLines} style={styles.cardDescription}>
+          {routine.shortDescription}
+        </ThemedText>
+      </Passive>
+      {footerAtBottom ? <Passive style={styles.spacer}>{null}</Passive> : null}
+      <PassThrough style={styles.cardFooter}>
+        <Passive style={styles.footerTimeline}>
+          <ThemedText muted numberOfLines={1} style={styles.footerTimelineText}>
+            {routine.timeline}
+          </ThemedText>
+        </Passive>
         <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
-      </View>
+      </PassThrough>
     </>
   );
 }
@@ -167,8 +176,12 @@ export function DiscoveryHeroCard({
   return (
     <PressableCard testID={`discovery-hero-${routine.id}`} label={routine.name} onPress={onPreview}>
       {/* On the page's own colour, so the picture's fade runs into the card without a seam. */}
-      <Card noPadding noMargin style={[styles.heroCard, { backgroundColor: theme.background }]}>
-        <View>
+      <Card
+        noPadding
+        noMargin
+        style={[styles.heroCard, styles.passThrough, { backgroundColor: theme.background }]}
+      >
+        <Passive>
           <Picture routine={routine} height={260} />
           <PageFade clearUntil={0.15} at={0.72} opacity={0.75} />
           <View style={styles.heroBadge}>
@@ -178,22 +191,24 @@ export function DiscoveryHeroCard({
               icon={<Sparkles size={12} color={theme.textOnPrimary} />}
             />
           </View>
-        </View>
-        <View style={styles.heroBody}>
-          <ThemedText weight="700" style={[styles.eyebrow, { color: theme.primary }]}>
-            {t('routine.discoveryHeroEyebrow')}
-          </ThemedText>
-          <ThemedText weight="800" style={styles.heroName}>
-            {routine.name}
-          </ThemedText>
-          <ThemedText secondary style={styles.heroDescription}>
-            {routine.shortDescription}
-          </ThemedText>
-          <ThemedText muted style={styles.heroSupport}>
-            {t('routine.discoveryHeroSupport')}
-          </ThemedText>
-          <View style={styles.heroFooter}>
-            <View style={styles.heroMeta}>
+        </Passive>
+        <PassThrough style={styles.heroBody}>
+          <Passive style={styles.heroTexts}>
+            <ThemedText weight="700" style={[styles.eyebrow, { color: theme.primary }]}>
+              {t('routine.discoveryHeroEyebrow')}
+            </ThemedText>
+            <ThemedText weight="800" style={styles.heroName}>
+              {routine.name}
+            </ThemedText>
+            <ThemedText secondary style={styles.heroDescription}>
+              {routine.shortDescription}
+            </ThemedText>
+            <ThemedText muted style={styles.heroSupport}>
+              {t('routine.discoveryHeroSupport')}
+            </ThemedText>
+          </Passive>
+          <PassThrough style={styles.heroFooter}>
+            <Passive style={styles.heroMeta}>
               <View style={[styles.timelinePill, { backgroundColor: theme.elevated }]}>
                 <ThemedText weight="600" style={styles.timelineText}>
                   {routine.timeline}
@@ -202,8 +217,8 @@ export function DiscoveryHeroCard({
               <ThemedText muted style={styles.metaText}>
                 {t('routine.discoveryHeroMeta')}
               </ThemedText>
-            </View>
-            <View style={styles.buttons}>
+            </Passive>
+            <PassThrough style={styles.buttons}>
               <Button
                 testID={`discovery-preview-${routine.id}`}
                 size="sm"
@@ -214,9 +229,9 @@ export function DiscoveryHeroCard({
                 onPress={onPreview}
               />
               <AddButton routine={routine} addLabel={addLabel} onAdd={onAdd} />
-            </View>
-          </View>
-        </View>
+            </PassThrough>
+          </PassThrough>
+        </PassThrough>
       </Card>
     </PressableCard>
   );
@@ -237,9 +252,9 @@ export function DiscoveryCompactCard({
       onPress={onPreview}
       style={styles.compactWrap}
     >
-      <Card noPadding noMargin style={styles.compactCard}>
+      <Card noPadding noMargin style={[styles.compactCard, styles.passThrough]}>
         <Picture routine={routine} height={140} />
-        <View style={styles.compactBody}>
+        <PassThrough style={styles.compactBody}>
           <CardTexts
             routine={routine}
             label={label}
@@ -248,7 +263,7 @@ export function DiscoveryCompactCard({
             descriptionLines={2}
             footerAtBottom
           />
-        </View>
+        </PassThrough>
       </Card>
     </PressableCard>
   );
@@ -268,10 +283,10 @@ export function DiscoverySectionCard({
       label={routine.name}
       onPress={onPreview}
     >
-      <Card noPadding noMargin style={styles.sectionCard}>
+      <Card noPadding noMargin style={[styles.sectionCard, styles.passThrough]}>
         <Picture routine={routine} height={170} />
         <PageFade clearUntil={0.1} at={0.8} opacity={0.7} />
-        <View style={styles.sectionBody}>
+        <PassThrough style={styles.sectionBody}>
           <CardTexts
             routine={routine}
             label={label}
@@ -279,7 +294,7 @@ export function DiscoverySectionCard({
             onAdd={onAdd}
             descriptionLines={3}
           />
-        </View>
+        </PassThrough>
       </Card>
     </PressableCard>
   );
@@ -350,6 +365,9 @@ const styles = StyleSheet.create({
   heroCard: { borderRadius: 24 },
   heroBadge: { position: 'absolute', top: SP, left: SP },
   heroBody: { padding: SP * 1.25, paddingTop: 0, marginTop: -SP * 2, gap: 8 },
+  heroTexts: { gap: 8 },
+  cardTexts: { gap: 6 },
+  passThrough: { pointerEvents: 'box-none' },
   eyebrow: {
     fontSize: TOKENS.fontSize.xs,
     letterSpacing: TOKENS.letterSpacing.wider,
@@ -389,7 +407,8 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 6,
   },
-  footerTimeline: { fontSize: TOKENS.fontSize.sm, flexShrink: 1 },
+  footerTimeline: { flexShrink: 1 },
+  footerTimelineText: { fontSize: TOKENS.fontSize.sm },
   sectionCard: { width: 250, minHeight: 330 },
   sectionBody: { flex: 1, justifyContent: 'flex-end', padding: SP * 0.75, gap: 6 },
   sectionTitle: { fontSize: 26, lineHeight: 32 },

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { Minus, Plus } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Badge, Button, Card, RADIUS, SP, ThemedText, useTheme } from '../design';
 import { getMetricLabel } from '../results/metricLabels';
 import type { Routine } from './catalogue';
+import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { getRoutineImage } from './routineImage';
 
 export type RoutineCardProps = {
@@ -20,6 +21,7 @@ export type RoutineCardProps = {
 
 export const CARD_PRESS_SPRING = { mass: 1, damping: 15, stiffness: 300 } as const;
 const PRESSED_SCALE = 0.97;
+const CARD_PADDING = SP * 0.75;
 
 /** The badge over a card's picture: the recommendation mark, else the first target metric. */
 export function routineCardBadge(
@@ -48,46 +50,50 @@ export function RoutineCard({
   const badge = routineCardBadge(routine, recommended);
 
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${routine.name} routine`}
-      onPress={onPress}
-      onPressIn={() => {
-        scale.set(withSpring(PRESSED_SCALE, CARD_PRESS_SPRING));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, CARD_PRESS_SPRING));
-      }}
-    >
-      <Animated.View style={pressStyle}>
+    <Animated.View style={pressStyle}>
+      <PressableSurface
+        testID={testID}
+        accessibilityLabel={`${routine.name} routine`}
+        onPress={onPress}
+        onPressIn={() => {
+          scale.set(withSpring(PRESSED_SCALE, CARD_PRESS_SPRING));
+        }}
+        onPressOut={() => {
+          scale.set(withSpring(1, CARD_PRESS_SPRING));
+        }}
+      >
         <Card noMargin style={styles.card}>
-          <Image
-            testID={`${testID}-image`}
-            source={getRoutineImage(routine.heroImage)}
-            style={[styles.image, { backgroundColor: theme.elevated }]}
-            contentFit="cover"
-            transition={200}
-            accessibilityIgnoresInvertColors
-          />
-          {badge ? (
-            <Badge
-              testID={`${testID}-badge`}
-              text={badge.text}
-              variant={badge.variant}
-              style={styles.badge}
+          <Passive>
+            <Image
+              testID={`${testID}-image`}
+              source={getRoutineImage(routine.heroImage)}
+              style={[styles.image, { backgroundColor: theme.elevated }]}
+              contentFit="cover"
+              transition={200}
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
             />
-          ) : null}
-          <ThemedText weight="700" numberOfLines={2} style={styles.name}>
-            {routine.name}
-          </ThemedText>
-          <ThemedText muted numberOfLines={2} style={styles.description}>
-            {routine.shortDescription}
-          </ThemedText>
-          <View style={styles.footer}>
-            <ThemedText muted numberOfLines={1} style={styles.timeline}>
-              {routine.timeline}
+            {badge ? (
+              <Badge
+                testID={`${testID}-badge`}
+                text={badge.text}
+                variant={badge.variant}
+                style={styles.badge}
+              />
+            ) : null}
+            <ThemedText weight="700" numberOfLines={2} style={styles.name}>
+              {routine.name}
             </ThemedText>
+            <ThemedText muted numberOfLines={2} style={styles.description}>
+              {routine.shortDescription}
+            </ThemedText>
+          </Passive>
+          <PassThrough style={styles.footer}>
+            <Passive style={styles.timeline}>
+              <ThemedText muted numberOfLines={1} style={styles.timelineText}>
+                {routine.timeline}
+              </ThemedText>
+            </Passive>
             {/* Fixed English texts, as on every routine card. */}
             <Button
               testID={`${testID}-toggle`}
@@ -99,23 +105,31 @@ export function RoutineCard({
               accessibilityLabel={`${isActive ? 'Remove' : 'Add'} ${routine.name}`}
               onPress={onToggleActive}
             />
-          </View>
+          </PassThrough>
         </Card>
         {reasonText ? (
-          <ThemedText muted style={styles.reason}>
-            {reasonText}
-          </ThemedText>
+          <Passive>
+            <ThemedText muted style={styles.reason}>
+              {reasonText}
+            </ThemedText>
+          </Passive>
         ) : null}
-      </Animated.View>
-    </Pressable>
+      </PressableSurface>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The badge sits SP from the card's edges, just inside the picture's corner.
-  card: { padding: SP * 0.75 },
+  // Touches on the card's own background reach the press area under it.
+  card: { padding: CARD_PADDING, pointerEvents: 'box-none' },
   image: { width: '100%', height: 140, borderRadius: RADIUS, marginBottom: SP * 0.75 },
-  badge: { position: 'absolute', top: SP, right: SP, alignSelf: 'auto' },
+  // SP from the card's edges, just inside the picture's corner.
+  badge: {
+    position: 'absolute',
+    top: SP - CARD_PADDING,
+    right: SP - CARD_PADDING,
+    alignSelf: 'auto',
+  },
   name: { fontSize: 16, marginBottom: 4 },
   description: { fontSize: 13, lineHeight: 18, marginBottom: SP * 0.75 },
   footer: {
@@ -124,6 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: SP * 0.5,
   },
-  timeline: { fontSize: 12, flexShrink: 1 },
+  timeline: { flexShrink: 1 },
+  timelineText: { fontSize: 12 },
   reason: { fontSize: 12, fontStyle: 'italic', marginTop: 8 },
 });

@@ -117,13 +117,10 @@ function RoutineDetails({ routine }: { routine: Routine }) {
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.elevated }]}
           contentFit="cover"
           transition={200}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
-        <LinearGradient
-          colors={['transparent', theme.background]}
-          style={styles.heroFade}
-          pointerEvents="none"
-        />
+        <LinearGradient colors={['transparent', theme.background]} style={styles.heroFade} />
         {active ? (
           <View
             testID="routine-detail-active"
@@ -311,7 +308,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: SP * 1.25,
   },
-  heroFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HERO_FADE_HEIGHT },
+  heroFade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: HERO_FADE_HEIGHT,
+    pointerEvents: 'none',
+  },
   activeTint: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activePill: {
     flexDirection: 'row',

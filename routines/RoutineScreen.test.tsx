@@ -44,9 +44,13 @@ test('with nothing active the discovery feed shows, and its Add puts the routine
   const hero = screen.getAllByTestId(/^discovery-hero-/)[0]!;
   const heroId = hero.props.testID.replace('discovery-hero-', '');
 
-  fireEvent.press(within(hero).getByTestId(`discovery-preview-${heroId}`));
+  // Only the hero card has a Preview button.
+  fireEvent.press(screen.getByTestId(`discovery-preview-${heroId}`));
   expect(router.push).toHaveBeenLastCalledWith(`/(routine)/${heroId}`);
-  fireEvent.press(screen.getByTestId(`discovery-add-${heroId}`));
+  fireEvent.press(hero);
+  expect(router.push).toHaveBeenCalledTimes(2);
+  // The hero may show again in a section: its first Add is the hero's own.
+  fireEvent.press(screen.getAllByTestId(`discovery-add-${heroId}`)[0]!);
   expect(haptics.medium).toHaveBeenCalled();
   await waitFor(
     () => expect(screen.getByTestId(`routine-timeline-${heroId}`)).toBeOnTheScreen(),

@@ -44,7 +44,6 @@ export function RoutineTimeline({
         <Pressable
           testID={`routine-timeline-open-${routine.id}`}
           accessibilityRole="button"
-          accessibilityLabel={routine.name}
           onPress={onPress}
           style={styles.headerText}
         >

@@ -215,6 +215,7 @@ function StepPicture({ uri }: { uri: string }) {
       style={[styles.stepImage, { backgroundColor: theme.elevated }]}
       contentFit="cover"
       transition={200}
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
     />
   );

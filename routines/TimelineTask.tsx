@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Button, haptics, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { isCountableTask, isTimedTask, type RoutineTask } from './catalogue';
+import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { actionPress, timelineAction } from './timelineRules';
 
 export type TimelineTaskProps = {
@@ -65,110 +66,118 @@ export function TimelineTask({
       : { borderColor: theme.border, backgroundColor: theme.background };
 
   return (
-    <Pressable
+    <PressableSurface
       testID={`timeline-task-${task.id}`}
-      accessibilityRole="button"
       accessibilityLabel={task.name}
       accessibilityState={{ checked: isCompleted, selected: isActive }}
       onPress={() => {
         haptics.light();
         onOpenDetail(task);
       }}
-      style={styles.row}
     >
-      <View style={styles.rail}>
-        <View testID={`timeline-node-${task.id}`} style={[styles.node, nodeLook]}>
-          {isCompleted ? (
-            <Check size={16} color={theme.textOnPrimary} strokeWidth={3} />
-          ) : (
-            <KindIcon
-              size={14}
-              color={isActive ? theme.primary : theme.textMuted}
-              strokeWidth={2.5}
+      <PassThrough style={styles.row}>
+        <Passive style={styles.rail}>
+          <View testID={`timeline-node-${task.id}`} style={[styles.node, nodeLook]}>
+            {isCompleted ? (
+              <Check size={16} color={theme.textOnPrimary} strokeWidth={3} />
+            ) : (
+              <KindIcon
+                size={14}
+                color={isActive ? theme.primary : theme.textMuted}
+                strokeWidth={2.5}
+              />
+            )}
+          </View>
+          {isLast ? null : (
+            <View
+              style={[styles.line, { backgroundColor: isCompleted ? theme.success : theme.border }]}
             />
           )}
-        </View>
-        {isLast ? null : (
-          <View
-            style={[styles.line, { backgroundColor: isCompleted ? theme.success : theme.border }]}
-          />
-        )}
-      </View>
-      <View
-        style={[styles.body, !isActive && !isCompleted && styles.dimmed, isLast && styles.lastBody]}
-      >
-        <View style={styles.nameRow}>
-          <ThemedText
-            weight={isActive ? '600' : '500'}
-            style={[
-              styles.name,
-              isCompleted && { textDecorationLine: 'line-through', color: theme.textMuted },
-            ]}
-          >
-            {task.name}
-          </ThemedText>
-          {task.optional ? (
-            <Badge size="sm" variant="default" text={t('routine.optional')} />
+        </Passive>
+        <PassThrough
+          style={[
+            styles.body,
+            !isActive && !isCompleted && styles.dimmed,
+            isLast && styles.lastBody,
+          ]}
+        >
+          <Passive style={styles.nameRow}>
+            <ThemedText
+              weight={isActive ? '600' : '500'}
+              style={[
+                styles.name,
+                isCompleted && { textDecorationLine: 'line-through', color: theme.textMuted },
+              ]}
+            >
+              {task.name}
+            </ThemedText>
+            {task.optional ? (
+              <Badge size="sm" variant="default" text={t('routine.optional')} />
+            ) : null}
+          </Passive>
+          {action.kind === 'timed' ? (
+            <PassThrough style={styles.actions}>
+              <Passive style={[styles.pill, { backgroundColor: theme.border }]}>
+                <Timer size={12} color={theme.textSecondary} />
+                <ThemedText secondary weight="600" style={styles.pillText}>
+                  {t('routine.min', { count: action.minutes })}
+                </ThemedText>
+              </Passive>
+              {action.showStart ? (
+                <Button
+                  testID={`timeline-start-${task.id}`}
+                  size="sm"
+                  icon={Play}
+                  iconPosition="left"
+                  text={t('routine.start')}
+                  onPress={pressAction}
+                />
+              ) : null}
+            </PassThrough>
           ) : null}
-        </View>
-        {action.kind === 'timed' ? (
-          <View style={styles.actions}>
-            <View style={[styles.pill, { backgroundColor: theme.elevated }]}>
-              <Timer size={12} color={theme.textSecondary} />
-              <ThemedText secondary weight="600" style={styles.pillText}>
-                {t('routine.min', { count: action.minutes })}
-              </ThemedText>
-            </View>
-            {action.showStart ? (
+          {action.kind === 'complete' && action.showButton ? (
+            <PassThrough style={styles.actions}>
               <Button
-                testID={`timeline-start-${task.id}`}
+                testID={`timeline-complete-${task.id}`}
                 size="sm"
-                icon={Play}
-                iconPosition="left"
-                text={t('routine.start')}
+                icon={ChevronRight}
+                text={t('routine.complete')}
                 onPress={pressAction}
               />
-            ) : null}
-          </View>
-        ) : null}
-        {action.kind === 'complete' && action.showButton ? (
-          <View style={styles.actions}>
-            <Button
-              testID={`timeline-complete-${task.id}`}
-              size="sm"
-              icon={ChevronRight}
-              text={t('routine.complete')}
-              onPress={pressAction}
-            />
-          </View>
-        ) : null}
-        {action.kind === 'counter' ? (
-          <View style={styles.actions}>
-            <View style={[styles.pill, { backgroundColor: theme.elevated }]}>
-              <ThemedText testID={`timeline-count-${task.id}`} weight="700" style={styles.pillText}>
-                {`${action.count}/${action.target}`}
-              </ThemedText>
-            </View>
-            {action.canIncrement ? (
-              <Pressable
-                testID={`timeline-plus-${task.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('taskDetail.countUp')}: ${task.name}`}
-                hitSlop={TOKENS.hitSlop.standard}
-                onPress={pressAction}
-                style={({ pressed }) => [
-                  styles.plus,
-                  { backgroundColor: theme.primary },
-                  pressed && { opacity: 0.8 },
-                ]}
-              >
-                <Plus size={16} color={theme.textOnPrimary} strokeWidth={3} />
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+            </PassThrough>
+          ) : null}
+          {action.kind === 'counter' ? (
+            <PassThrough style={styles.actions}>
+              <Passive style={[styles.pill, { backgroundColor: theme.border }]}>
+                <ThemedText
+                  testID={`timeline-count-${task.id}`}
+                  weight="700"
+                  style={styles.pillText}
+                >
+                  {`${action.count}/${action.target}`}
+                </ThemedText>
+              </Passive>
+              {action.canIncrement ? (
+                <Pressable
+                  testID={`timeline-plus-${task.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('taskDetail.countUp')}: ${task.name}`}
+                  hitSlop={TOKENS.hitSlop.standard}
+                  onPress={pressAction}
+                  style={({ pressed }) => [
+                    styles.plus,
+                    { backgroundColor: theme.primary },
+                    pressed && { opacity: 0.8 },
+                  ]}
+                >
+                  <Plus size={16} color={theme.textOnPrimary} strokeWidth={3} />
+                </Pressable>
+              ) : null}
+            </PassThrough>
+          ) : null}
+        </PassThrough>
+      </PassThrough>
+    </PressableSurface>
   );
 }
 
