@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { TrendingUp, X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import {
   metricScoreColor,
@@ -48,12 +49,12 @@ export function MetricDetailModal() {
   const color = metricScoreColor(score, theme);
   const status = t(metricStatusKey(score));
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else if (scanId && scanType) {
-      router.replace({ pathname: '/detail', params: { id: scanId, type: scanType } });
-    } else router.replace('/(tabs)/(scan)');
-  };
+  const close = () =>
+    backOrReplace(
+      scanId && scanType
+        ? { pathname: '/detail', params: { id: scanId, type: scanType } }
+        : '/(tabs)/(scan)',
+    );
 
   return (
     <DetailPageLayout testID="metric-detail-screen" paddingBottom={TAB_BAR_PADDING}>

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { AlertCircle, Calendar, ChevronLeft } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,7 +19,8 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import type { ScanType } from '../scan/scanRecords';
+import type { ScanType } from '../scan';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import { supabase } from '../services/supabase';
 import { topPercent } from './metricDetail';
@@ -31,6 +32,7 @@ import {
   resultFallbackRoute,
   scanErrorText,
 } from './scanFetch';
+import { logger } from '../services/logger';
 
 type LoadState =
   | { key: string; status: 'ready'; row: ScanRow }
@@ -38,8 +40,7 @@ type LoadState =
 
 /** Back to the screen below, or to the tab that lists this kind of result. */
 function goBackFromResult(type: string | undefined) {
-  if (router.canGoBack()) router.back();
-  else router.replace(resultFallbackRoute(type));
+  backOrReplace(resultFallbackRoute(type));
 }
 
 /** The result of one face, hair or food scan, read by id from its table. */
@@ -65,7 +66,7 @@ export function UnifiedDetailScreen() {
         if (active) setState({ key: requestKey, status: 'ready', row });
       } catch (failure) {
         if (!active) return;
-        console.error('Error fetching scan:', failure);
+        logger.error('Error fetching scan:', failure);
         setState({ key: requestKey, status: 'failed', failure });
       }
     };

@@ -1,4 +1,4 @@
-import type { ScanType } from '../scan/scanRecords';
+import type { ScanType } from '../scan';
 
 /** A result row as the backend gives it: columns by name. */
 export type ScanRow = Record<string, unknown>;

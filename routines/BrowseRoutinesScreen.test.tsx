@@ -7,6 +7,7 @@ import { Analytics } from '../services/analytics';
 import { seedRows } from '../test/backend';
 import { BrowseRoutinesScreen } from './BrowseRoutinesScreen';
 import { FACE_SCORE_METRICS } from './recommendation';
+import { routinePage } from './testing/routerMock';
 import { renderWithStore, storeTestUser } from './testing/storeHarness';
 import { useRoutineRecommendation } from './useRoutineRecommendation';
 
@@ -91,7 +92,7 @@ test('adding leaves for the routine tab; removing stays and turns the button bac
   expect(router.dismissTo).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByTestId(`routine-card-${LIPS}`));
-  expect(router.push).toHaveBeenCalledWith(`/(routine)/${LIPS}`);
+  expect(router.push).toHaveBeenCalledWith(routinePage(LIPS));
   await recommendationSettled();
 });
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FilterChip, haptics } from '../design';
 import { useTranslation } from '../i18n';
-import { getMetricLabel } from '../results/metricLabels';
+import { getMetricLabel } from '../results';
 import { metricFilterOptions } from './browseRules';
 import type { Routine } from './catalogue';
 

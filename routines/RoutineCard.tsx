@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Badge, Button, Card, RADIUS, SP, ThemedText, useTheme } from '../design';
-import { getMetricLabel } from '../results/metricLabels';
+import { getMetricLabel } from '../results';
 import type { Routine } from './catalogue';
 import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { getRoutineImage } from './routineImage';

@@ -30,7 +30,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { getMetricLabel } from '../results/metricLabels';
+import { getMetricLabel } from '../results';
 import { Analytics } from '../services/analytics';
 import { textParam } from '../services/routeParams';
 import { getRoutineById, type Routine } from './catalogue';

@@ -9,6 +9,7 @@ import { clearFaults, injectFault } from '../test/backend';
 import { RoutineProvider } from './RoutineProvider';
 import { RoutineScreen } from './RoutineScreen';
 import { RoutineTimeline } from './RoutineTimeline';
+import { routinePage } from './testing/routerMock';
 import { renderWithStore, storeAction, storeActive, storeTestUser } from './testing/storeHarness';
 import { makeRoutine, makeTask } from './testing/fixtures';
 
@@ -46,7 +47,7 @@ test('with nothing active the discovery feed shows, and its Add puts the routine
 
   // Only the hero card has a Preview button.
   fireEvent.press(screen.getByTestId(`discovery-preview-${heroId}`));
-  expect(router.push).toHaveBeenLastCalledWith(`/(routine)/${heroId}`);
+  expect(router.push).toHaveBeenLastCalledWith(routinePage(heroId));
   fireEvent.press(hero);
   expect(router.push).toHaveBeenCalledTimes(2);
   // The hero may show again in a section: its first Add is the hero's own.
@@ -76,7 +77,7 @@ test("today's timeline: done tasks first, one active task, counting, the sheet a
   expect(screen.queryByTestId(`timeline-complete-${MEALS}`)).toBeNull();
   expect(screen.queryByTestId(`timeline-start-${RINSE}`)).toBeNull();
   fireEvent.press(screen.getByTestId(`routine-timeline-open-${FRESH}`));
-  expect(router.push).toHaveBeenLastCalledWith(`/(routine)/${FRESH}`);
+  expect(router.push).toHaveBeenLastCalledWith(routinePage(FRESH));
   fireEvent.press(screen.getByTestId(`timeline-task-${MEALS}`));
   expect(router.push).toHaveBeenLastCalledWith({
     pathname: '/task-detail',
@@ -153,7 +154,7 @@ test('with an empty catalogue and nothing active the empty state leads to the br
     );
     await waitFor(() => expect(screen.getByTestId('routine-empty')).toBeOnTheScreen(), WAIT);
     fireEvent.press(screen.getByTestId('routine-empty-action'));
-    expect(router.push).toHaveBeenCalledWith('/(routine)/browse');
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(tabs)/(routine)/browse' });
     fireEvent.press(screen.getByTestId('routine-browse'));
     expect(router.push).toHaveBeenCalledTimes(2);
   } finally {

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import { isTimedTask } from './catalogue';
 import { useRoutines } from './RoutineProvider';
@@ -22,8 +23,7 @@ import { TaskDetailContent } from './TaskDetailContent';
 type RouteParams = { [K in keyof TaskDetailParams]?: string | string[] };
 
 export function closeTaskDetail() {
-  if (router.canGoBack()) router.back();
-  else router.dismissTo('/(routine)');
+  backOrReplace('/(routine)', 'dismissTo');
 }
 
 /**

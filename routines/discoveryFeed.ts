@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n';
 import type { Routine } from './catalogue';
 
 // Which routine the routine tab features where while nothing is active yet: three featured
@@ -5,14 +6,14 @@ import type { Routine } from './catalogue';
 
 export type DiscoverySlot = {
   key: string;
-  labelKey: string;
+  labelKey: TextKey;
   preferredMetrics: readonly string[];
 };
 
 export type DiscoverySectionSpec = {
   key: string;
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
   preferredMetrics: readonly string[];
   limit: number;
 };
@@ -72,12 +73,12 @@ export const DISCOVERY_SECTIONS: readonly DiscoverySectionSpec[] = [
   },
 ];
 
-export type DiscoveryPick = { routine: Routine; labelKey: string };
+export type DiscoveryPick = { routine: Routine; labelKey: TextKey };
 
 export type DiscoverySection = {
   key: string;
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: TextKey;
+  subtitleKey: TextKey;
   routines: Routine[];
 };
 

@@ -1,7 +1,7 @@
 import { i18n } from '../i18n';
-import { getMetricLabel, type MetricKey } from '../results/metricLabels';
-import { FACE_SCORE_KEYS, type FaceScoreKey } from '../scan/analysisResponse';
-import type { FaceMetricKey, FaceScanRow } from '../scan/scanRecords';
+import { getMetricLabel, type MetricKey } from '../results';
+import { FACE_SCORE_KEYS, type FaceMetricKey, type FaceScanRow, type FaceScoreKey } from '../scan';
+import { logger } from '../services/logger';
 import { supabase } from '../services/supabase';
 import type { Routine } from './catalogue';
 
@@ -75,7 +75,7 @@ export async function fetchLatestFaceScan(userId: string): Promise<FaceScanRow |
     .limit(1)
     .maybeSingle();
   if (error) {
-    console.error('Error fetching face scan:', error);
+    logger.error('Error fetching face scan:', error);
     return null;
   }
   return (data as FaceScanRow | null) ?? null;

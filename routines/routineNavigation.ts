@@ -1,23 +1,23 @@
 import { router } from 'expo-router';
 
 import { haptics } from '../design';
+import { backOrReplace } from '../services/navigation';
 
 // Where the routine screens lead, with the haptic each way out gives.
 
 export function openBrowseRoutines() {
   haptics.light();
-  router.push('/(routine)/browse');
+  router.push({ pathname: '/(tabs)/(routine)/browse' });
 }
 
 export function openRoutineDetail(routineId: string) {
   haptics.light();
-  router.push(`/(routine)/${routineId}`);
+  router.push({ pathname: '/(tabs)/(routine)/[id]', params: { id: routineId } });
 }
 
 /** One screen back, or the routine tab when the page was opened on its own address. */
 export function backToRoutines() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(routine)');
+  backOrReplace('/(tabs)/(routine)');
 }
 
 /**

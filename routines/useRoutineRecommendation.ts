@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../services/AuthProvider';
+import { logger } from '../services/logger';
 import {
   fetchLatestFaceScan,
   getRecommendedRoutine,
@@ -52,7 +53,7 @@ export function useRoutineRecommendation(): RoutineRecommendationState {
       const row = await fetchLatestFaceScan(userId);
       if (current()) setRecommendation(getRecommendedRoutine(row, routines, activeIds));
     } catch (failure) {
-      console.error('Error getting recommendation:', failure);
+      logger.error('Error getting recommendation:', failure);
       if (current()) {
         setError(LOAD_FAILED);
         setRecommendation(null);

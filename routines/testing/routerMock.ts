@@ -12,3 +12,6 @@ export function routerMock() {
     },
   };
 }
+
+/** The route a routine's page is pushed as. */
+export const routinePage = (id: string) => ({ pathname: '/(tabs)/(routine)/[id]', params: { id } });
