@@ -25,24 +25,16 @@ const WAIT = { timeout: 8000 };
 const LIPS = ROUTINE_IDS.softLips;
 
 const user = storeTestUser();
+// The recommendation has tests of its own: here it is worked out for real only where it is
+// what the test is about, so no late answer of it lands between the other tests' steps.
+const NO_RECOMMENDATION = { recommendation: null, loading: false, error: null, refresh: jest.fn() };
+
 beforeEach(() => {
   jest.spyOn(Analytics, 'routineBrowsed').mockImplementation(() => undefined);
-  jest.mocked(useRoutineRecommendation).mockImplementation(realRecommendation);
+  jest.mocked(useRoutineRecommendation).mockReturnValue(NO_RECOMMENDATION);
 });
 
-/** Waits until the recommendation has been worked out for the store as it stands. */
-const recommendationSettled = () =>
-  waitFor(() => {
-    const latest = jest.mocked(useRoutineRecommendation).mock.results.at(-1)?.value;
-    expect(latest?.loading).toBe(false);
-  }, WAIT);
-
-/** The browse screen once its recommendation has been worked out too. */
-async function openBrowse() {
-  const view = await renderWithStore(<BrowseRoutinesScreen />);
-  await recommendationSettled();
-  return view;
-}
+const openBrowse = () => renderWithStore(<BrowseRoutinesScreen />);
 
 const count = () => screen.getByTestId('browse-count');
 const gridIds = () =>
@@ -93,11 +85,11 @@ test('adding leaves for the routine tab; removing stays and turns the button bac
 
   fireEvent.press(screen.getByTestId(`routine-card-${LIPS}`));
   expect(router.push).toHaveBeenCalledWith(routinePage(LIPS));
-  await recommendationSettled();
 });
 
 test('the weakest metric of the newest face scan recommends a routine above the grid', async () => {
   const scores = Object.fromEntries(FACE_SCORE_METRICS.map(({ column }) => [column, 80]));
+  jest.mocked(useRoutineRecommendation).mockImplementation(realRecommendation);
   await seedRows('face_scans', [
     {
       id: `${user.id}_face`,
@@ -117,15 +109,14 @@ test('the weakest metric of the newest face scan recommends a routine above the 
 
   fireEvent.press(within(block).getByTestId(`routine-card-${LIPS}-toggle`));
   await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)/(routine)'), WAIT);
-  await recommendationSettled();
+  // Now active, it is recommended no more, and no other routine works on the lips.
+  await waitFor(() => expect(screen.queryByTestId('browse-recommendation')).toBeNull(), WAIT);
 });
 
 test('a failed recommendation shows its line and no card', async () => {
   jest.mocked(useRoutineRecommendation).mockReturnValue({
-    recommendation: null,
-    loading: false,
+    ...NO_RECOMMENDATION,
     error: 'Failed to load recommendation',
-    refresh: jest.fn(),
   });
   await openBrowse();
   expect(screen.getByTestId('browse-recommendation-error')).toHaveTextContent(
