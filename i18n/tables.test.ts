@@ -42,7 +42,7 @@ const SECTIONS: [string, number][] = [
   ['chat', 35],
   ['home', 32],
   ['routine', 42],
-  ['settings', 45],
+  ['settings', 47],
   ['scan', 47],
   ['nutrition', 29],
   ['detail', 61],
