@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
-import { APP_URL, BACKEND_URL, byTestId, launch, openPage } from './browser';
+import { APP_URL, BACKEND_URL, byTestId, launch, openPage, signedInUserId } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -16,7 +16,6 @@ after(async () => {
   await browser?.close();
 });
 
-const SESSION_KEY = 'sb-127-auth-token';
 const FRESH = ROUTINE_IDS.freshStart;
 const WATER = TASK_IDS.wakeUpWater;
 const RINSE = TASK_IDS.coolRinse;
@@ -33,9 +32,7 @@ async function shot(page: Page, name: string) {
 /** A signed-in user past onboarding, on `path`. */
 async function signedInAt(page: Page, path: string) {
   await page.goto(APP_URL);
-  await page.waitForFunction((key) => window.localStorage.getItem(key), SESSION_KEY, {
-    timeout: 30_000,
-  });
+  await signedInUserId(page);
   await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
   await page.goto(`${APP_URL}${encodeURI(path)}`);
 }

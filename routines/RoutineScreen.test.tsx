@@ -1,6 +1,6 @@
 // The routine tab over the real routine store and the local backend's seeded catalogue.
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 
 import { haptics } from '../design/haptics';
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
@@ -32,6 +32,7 @@ const RINSE = TASK_IDS.coolRinse;
 const MEALS = TASK_IDS.lowSaltMeals;
 
 const user = storeTestUser();
+beforeEach(() => jest.mocked(useIsFocused).mockReturnValue(true));
 
 /** The rows of a timeline card, top to bottom. */
 const rowIds = (routineId: string) =>
@@ -115,6 +116,23 @@ test("today's timeline: done tasks first, one active task, counting, the sheet a
   expect(rowIds(FRESH)).toEqual([WATER, RINSE, MEALS]);
   await storeAction(() => store.current.toggleTask(MEALS));
   expect(haptics.success).toHaveBeenCalledTimes(2);
+});
+
+test('a day all done while the tab is behind others is celebrated when it comes to the front', async () => {
+  await storeActive([FRESH]);
+  // The phone's tabs mount every tab screen at start, also this one behind the home tab.
+  jest.mocked(useIsFocused).mockReturnValue(false);
+  const { store } = await renderWithStore(<RoutineScreen />, 1);
+  await storeAction(() => store.current.toggleTask(WATER));
+  await storeAction(() => store.current.completeTimedTask(RINSE));
+  await storeAction(() => store.current.toggleTask(MEALS));
+  expect(store.current.isAllTasksCompleted()).toBe(true);
+  expect(haptics.success).not.toHaveBeenCalled();
+
+  jest.mocked(useIsFocused).mockReturnValue(true);
+  await storeAction(() => store.current.refresh());
+  await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1), WAIT);
+  expect(screen.getByTestId('routine-confetti').children.length).toBeGreaterThan(0);
 });
 
 test('a card is removed only after the alert is confirmed', async () => {

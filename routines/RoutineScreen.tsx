@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { ChevronRight, Compass } from 'lucide-react-native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -37,8 +38,10 @@ export function RoutineScreen() {
 
   const allDone = store.isAllTasksCompleted();
   const hasDetails = activeRoutineDetails.length > 0;
-  // The confetti overlay is there only once the page is drawn (not while it is loading).
-  const shown = hasDetails && !store.loading;
+  // The day is celebrated where it is seen: once the page is drawn (not while it loads) and
+  // in front (the phone's tabs mount every tab screen at start; a sheet may lie over it).
+  const focused = useIsFocused();
+  const shown = hasDetails && !store.loading && focused;
   useEffect(() => {
     const next = nextCelebration(celebrated.current, allDone, shown);
     celebrated.current = next.celebrated;

@@ -3,6 +3,7 @@
 export function routerMock() {
   return {
     useLocalSearchParams: jest.fn(() => ({})),
+    useIsFocused: jest.fn(() => true),
     router: {
       push: jest.fn(),
       back: jest.fn(),
