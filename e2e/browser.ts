@@ -43,3 +43,35 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Where the backend client keeps its session in the browser's storage. */
+export const SESSION_KEY = 'sb-127-auth-token';
+
+/** The signed-in user of the page, once the app has stored its session. */
+export async function storedSession(page: Page): Promise<{ userId: string; accessToken: string }> {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const raw = window.localStorage.getItem(key);
+      if (!raw) return undefined;
+      const session = JSON.parse(raw) as { access_token?: string; user?: { id?: string } };
+      return session.user?.id && session.access_token
+        ? { userId: session.user.id, accessToken: session.access_token }
+        : undefined;
+    },
+    SESSION_KEY,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { userId: string; accessToken: string };
+}
+
+/** A call to the local backend's test controls (rows, faults, counters). */
+export async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}

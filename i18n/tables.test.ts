@@ -45,7 +45,7 @@ const SECTIONS: [string, number][] = [
   ['settings', 45],
   ['scan', 47],
   ['nutrition', 29],
-  ['detail', 61],
+  ['detail', 62],
   ['metricDetail', 23],
   ['taskDetail', 23],
   ['routineDetail', 12],
@@ -55,7 +55,7 @@ const SECTIONS: [string, number][] = [
   ['errorBoundary', 4],
   ['cachedImage', 1],
   ['emptyState', 1],
-  ['attributeCards', 2],
+  ['attributeCards', 4],
   ['analyzing', 18],
   ['scanFlow', 9],
   ['onboarding', 181],
@@ -86,12 +86,12 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 720 keys, section by section', () => {
+  it('holds 723 keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(720);
+    expect(englishKeys).toHaveLength(723);
   });
 });
 
