@@ -80,13 +80,18 @@ function failureMessage(failure: unknown): string {
  * sheet closed) sets nothing, and the current parameters count as loading until their own
  * read has answered.
  */
-function useMetricAdvice(scanType?: string, scanId?: string, metricKey?: string): AdviceState {
+function useMetricAdvice(
+  enabled: boolean,
+  scanType?: string,
+  scanId?: string,
+  metricKey?: string,
+): AdviceState {
   const key = `${scanType ?? ''}|${scanId ?? ''}|${metricKey ?? ''}`;
-  const applies = hasAdvice(scanType) && !!scanId && !!metricKey;
+  const applies = enabled && hasAdvice(scanType) && !!scanId && !!metricKey;
   const [done, setDone] = useState<{ key: string; advice: string | null } | null>(null);
 
   useEffect(() => {
-    if (!hasAdvice(scanType) || !scanId || !metricKey) return;
+    if (!enabled || !hasAdvice(scanType) || !scanId || !metricKey) return;
     let active = true;
     fetchMetricAdvice(scanType, scanId, metricKey).then(
       (advice) => {
@@ -102,7 +107,7 @@ function useMetricAdvice(scanType?: string, scanId?: string, metricKey?: string)
     return () => {
       active = false;
     };
-  }, [key, scanType, scanId, metricKey]);
+  }, [enabled, key, scanType, scanId, metricKey]);
 
   if (!applies) return { loading: false, advice: null };
   return done?.key === key
@@ -111,15 +116,19 @@ function useMetricAdvice(scanType?: string, scanId?: string, metricKey?: string)
 }
 
 /** The population distribution of a face metric, kept and guarded as the advice is. */
-function useMetricDistribution(scanType?: string, metricKey?: string): DistributionState {
+function useMetricDistribution(
+  enabled: boolean,
+  scanType?: string,
+  metricKey?: string,
+): DistributionState {
   const key = `${scanType ?? ''}|${metricKey ?? ''}`;
-  const applies = scanType === 'face' && !!metricKey;
+  const applies = enabled && scanType === 'face' && !!metricKey;
   const [done, setDone] = useState<({ key: string } & Omit<DistributionState, 'loading'>) | null>(
     null,
   );
 
   useEffect(() => {
-    if (scanType !== 'face' || !metricKey) return;
+    if (!enabled || scanType !== 'face' || !metricKey) return;
     let active = true;
     fetchMetricDistribution(metricKey).then(
       (buckets) => {
@@ -145,7 +154,7 @@ function useMetricDistribution(scanType?: string, metricKey?: string): Distribut
     return () => {
       active = false;
     };
-  }, [key, scanType, metricKey]);
+  }, [enabled, key, scanType, metricKey]);
 
   if (!applies) return { loading: false, buckets: [], error: null };
   if (done?.key !== key) return { loading: true, buckets: [], error: null };
@@ -162,8 +171,9 @@ export function MetricDetailModal() {
   const percentile = parsePercentile(textParam(params.percentile));
   const explanation = getMetricExplanation(scanType, metricKey);
 
-  const advice = useMetricAdvice(scanType, scanId, metricKey);
-  const distribution = useMetricDistribution(scanType, metricKey);
+  // Nothing is read for a metric the sheet cannot explain.
+  const advice = useMetricAdvice(!!explanation, scanType, scanId, metricKey);
+  const distribution = useMetricDistribution(!!explanation, scanType, metricKey);
 
   const close = () => {
     if (router.canGoBack()) router.back();
