@@ -1,3 +1,4 @@
+import { SignUpLimiter } from './auth';
 import type { RunningBackend } from './index';
 import { callFunction, makeClient, signIn, startTestBackend, TEST_SECRET } from './testSupport';
 import { nowSeconds, signJwt } from './tokens';
@@ -43,6 +44,32 @@ describe('anonymous sessions', () => {
 
     const unknown = await makeClient(backend).auth.refreshSession({ refresh_token: 'not-a-token' });
     expect(unknown.error?.message).toMatch(/Invalid Refresh Token/);
+  });
+
+  test('a refresh token sent again soon after its swap gives the current one back, not a new chain', async () => {
+    const user = await signIn(backend);
+    const refresh = (token: string) =>
+      makeClient(backend).auth.refreshSession({ refresh_token: token });
+    const first = await refresh(user.refreshToken);
+    const current = first.data.session!.refresh_token;
+    for (let i = 0; i < 3; i++) {
+      const again = await refresh(user.refreshToken);
+      expect(again.error).toBeNull();
+      expect(again.data.session!.refresh_token).toBe(current);
+      expect(again.data.user!.id).toBe(user.userId);
+    }
+    // One chain: the current token swaps once, and then the old ones are spent.
+    const next = await refresh(current);
+    expect(next.error).toBeNull();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 11_000);
+    try {
+      const replayed = await refresh(user.refreshToken);
+      expect(replayed.error?.message).toMatch(/Already Used/);
+      // A late replay means the token leaked: the whole session ends.
+      expect((await refresh(next.data.session!.refresh_token)).error).not.toBeNull();
+    } finally {
+      later.mockRestore();
+    }
   });
 
   test('logout ends the session: its token is refused afterwards', async () => {
@@ -99,6 +126,20 @@ describe('refused tokens and keys', () => {
     expect(fn.body).toMatchObject({ error: { type: 'auth' } });
   });
 
+  test.each([
+    ['another role', { role: 'service_role' }],
+    ['another audience', { aud: 'storage' }],
+    ['no role', { role: undefined }],
+  ])('a signed token of a live session with %s is refused', async (_name, change) => {
+    const user = await signIn(backend);
+    const claims = { ...claimsOf(user.token), ...change };
+    const token = signJwt(claims, TEST_SECRET);
+    const headers = { apikey: backend.publishableKey, Authorization: `Bearer ${token}` };
+    expect((await fetch(`${backend.url}/auth/v1/user`, { headers })).status).toBe(401);
+    expect((await fetch(`${backend.url}/rest/v1/users?select=id`, { headers })).status).toBe(401);
+    expect((await callFunction(backend, 'chat', token, { messages: [] })).status).toBe(401);
+  });
+
   test('a function call without a token, or with the publishable key, gets 401', async () => {
     for (const token of [null, backend.publishableKey]) {
       const reply = await callFunction(backend, 'get-upload-url', token, {});
@@ -142,5 +183,49 @@ describe('refused tokens and keys', () => {
     expect((await post('/signup', '{"email":"a@b.c","password":"x"}')).status).toBe(422);
     expect((await post('/token?grant_type=password', '{}')).status).toBe(400);
     expect((await post('/token?grant_type=refresh_token', '{}')).status).toBe(400);
+  });
+});
+
+describe('sign-up rate limit', () => {
+  test('one address gets a 429 in the auth form once its sign-ups of the hour are spent', async () => {
+    const limited = await startTestBackend({ signUpsPerHour: 2 });
+    try {
+      for (let i = 0; i < 2; i++) {
+        expect((await makeClient(limited).auth.signInAnonymously()).error).toBeNull();
+      }
+      const refused = await makeClient(limited).auth.signInAnonymously();
+      expect(refused.error).toMatchObject({ status: 429, code: 'over_request_rate_limit' });
+      const raw = await fetch(`${limited.url}/auth/v1/signup`, {
+        method: 'POST',
+        headers: { apikey: limited.publishableKey, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      expect(raw.status).toBe(429);
+      expect(Number(raw.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(await raw.json()).toMatchObject({ error_code: 'over_request_rate_limit' });
+      expect(limited.stats().signUps).toBe(2);
+      expect(limited.rows('users')).toHaveLength(2);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test('the count is per address and starts again after the hour', () => {
+    const limiter = new SignUpLimiter(2);
+    const hour = 3600_000;
+    const steps: [string, number, boolean][] = [
+      ['a', 0, true],
+      ['a', 1000, true],
+      ['a', 2000, false],
+      ['b', 2000, true],
+      ['a', hour - 1, false],
+      ['a', hour, true],
+      ['a', hour + 1, true],
+      ['a', hour + 2, false],
+    ];
+    expect(steps.map(([address, now]) => limiter.take(address, now).allowed)).toEqual(
+      steps.map((s) => s[2]),
+    );
+    expect(limiter.take('a', hour + 3)).toEqual({ allowed: false, retryAfterSeconds: 3600 });
   });
 });

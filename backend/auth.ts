@@ -1,21 +1,22 @@
 // Anonymous auth in the form of the hosted auth service: sign-up, refresh-token grant, the
 // current user and logout; and the check of the bearer token every other service relies on.
 
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServiceContext } from './context';
 import { nowIso } from './db';
-import { header, HttpError, isRecord, parseJson, readBody, send, sendJson } from './http';
 import {
-  nowSeconds,
-  randomToken,
-  safeEqual,
-  sha256,
-  signJwt,
-  verifyJwt,
-  type Claims,
-} from './tokens';
+  header,
+  HttpError,
+  isJsonBody,
+  isRecord,
+  parseJson,
+  readBody,
+  send,
+  sendJson,
+} from './http';
+import { nowSeconds, safeEqual, sha256, signJwt, verifyJwt, type Claims } from './tokens';
 
 export type Identity =
   | { kind: 'anon'; reason: 'missing' | 'publishable' }
@@ -40,7 +41,13 @@ export function identify(ctx: ServiceContext, req: IncomingMessage): Identity {
   const verified = verifyJwt(token, ctx.config.jwtSecret);
   if (!verified.ok) return { kind: 'invalid', reason: verified.reason };
   const { claims } = verified;
-  if (typeof claims.sub !== 'string' || typeof claims.session_id !== 'string') {
+  // Only user sessions' tokens: the same secret also signs storage addresses.
+  if (
+    typeof claims.sub !== 'string' ||
+    typeof claims.session_id !== 'string' ||
+    claims.aud !== 'authenticated' ||
+    claims.role !== 'authenticated'
+  ) {
     return { kind: 'invalid', reason: 'malformed' };
   }
   const row = ctx.db
@@ -159,15 +166,37 @@ export function accessToken(ctx: ServiceContext, userId: string, sessionId: stri
   return { token, exp };
 }
 
+/**
+ * A refresh token is the HMAC of a random id under a key derived from the signing secret. Only
+ * the id and the token's digest are kept, so a copy of the database alone gives nobody a usable
+ * session, while the backend can give a session's current token back to a client that asks
+ * again with the one just swapped.
+ */
+function refreshTokenOf(ctx: ServiceContext, tokenId: string): string {
+  const key = createHmac('sha256', ctx.config.jwtSecret).update('refresh-token').digest();
+  return createHmac('sha256', key).update(tokenId).digest('base64url');
+}
+
 function newRefreshToken(ctx: ServiceContext, sessionId: string): string {
-  const token = randomToken(48);
-  // Only a digest is kept: a copy of the database gives nobody a usable session.
+  const tokenId = randomUUID();
+  const token = refreshTokenOf(ctx, tokenId);
   ctx.db
     .prepare(
-      'INSERT INTO auth_refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO auth_refresh_tokens (token_hash, session_id, created_at, token_id) VALUES (?, ?, ?, ?)',
     )
-    .run(sha256(token), sessionId, nowIso());
+    .run(sha256(token), sessionId, nowIso(), tokenId);
   return token;
+}
+
+/** The session's newest token not yet swapped, when it can be given out again. */
+function currentRefreshToken(ctx: ServiceContext, sessionId: string): string | null {
+  const row = ctx.db
+    .prepare(
+      `SELECT token_id FROM auth_refresh_tokens WHERE session_id = ? AND revoked_at IS NULL
+       ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+    )
+    .get(sessionId) as { token_id: string | null } | undefined;
+  return row?.token_id ? refreshTokenOf(ctx, row.token_id) : null;
 }
 
 function sessionJson(ctx: ServiceContext, userId: string, sessionId: string, refreshToken: string) {
@@ -211,13 +240,52 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   } catch {
     throw authError(req, 413, 'request_too_large', 'The request body is too large');
   }
+  if (bytes.length && !isJsonBody(req)) {
+    throw authError(req, 415, 'bad_content_type', 'Send the request body as application/json');
+  }
   const parsed = parseJson(bytes);
-  if (!parsed.ok) throw authError(req, 400, 'bad_json', 'Could not parse request body as JSON');
+  if (!parsed.ok) throw authError(req, 400, 'bad_json', parsed.problem);
   if (parsed.value === null) return {};
   if (!isRecord(parsed.value)) {
     throw authError(req, 400, 'bad_json', 'The request body must be a JSON object');
   }
   return parsed.value;
+}
+
+/** Sign-ups each address may make per hour, counted in fixed windows from its first one. */
+export class SignUpLimiter {
+  private windows = new Map<string, { start: number; count: number }>();
+
+  constructor(
+    readonly perHour: number,
+    private readonly windowMs = 3600_000,
+  ) {}
+
+  take(address: string, now: number): { allowed: boolean; retryAfterSeconds: number } {
+    if (this.windows.size > 10_000) {
+      for (const [key, w] of this.windows) {
+        if (now - w.start >= this.windowMs) this.windows.delete(key);
+      }
+    }
+    let window = this.windows.get(address);
+    if (!window || now - window.start >= this.windowMs) {
+      window = { start: now, count: 0 };
+      this.windows.set(address, window);
+    }
+    if (window.count >= this.perHour) {
+      return {
+        allowed: false,
+        retryAfterSeconds: Math.ceil((window.start + this.windowMs - now) / 1000),
+      };
+    }
+    window.count += 1;
+    return { allowed: true, retryAfterSeconds: 0 };
+  }
+}
+
+function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
 async function signUp(ctx: ServiceContext, req: IncomingMessage, res: ServerResponse) {
@@ -228,6 +296,14 @@ async function signUp(ctx: ServiceContext, req: IncomingMessage, res: ServerResp
   const data = body.data ?? {};
   if (!isRecord(data) || JSON.stringify(data).length > 16 * 1024) {
     throw authError(req, 400, 'validation_failed', 'data must be a JSON object of at most 16 KB');
+  }
+  const turn = ctx.signUpLimiter.take(clientAddress(req), Date.now());
+  if (!turn.allowed) {
+    const error = authError(req, 429, 'over_request_rate_limit', 'Request rate limit reached');
+    throw new HttpError(error.status, error.body, {
+      ...error.headers,
+      'Retry-After': String(turn.retryAfterSeconds),
+    });
   }
   ctx.stats.signUps += 1;
   sendJson(res, 200, createAnonymousUser(ctx, data));
@@ -283,14 +359,21 @@ async function refresh(
   }
   let next = '';
   ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE auth_sessions SET refreshed_at = ? WHERE id = ?')
+      .run(nowIso(), row.session_id);
+    // A token swapped a moment ago (parallel refreshes) gets the session's current token back,
+    // as the hosted service does: a replay never starts a second chain.
+    const current = row.revoked_at ? currentRefreshToken(ctx, row.session_id) : null;
+    if (current) {
+      next = current;
+      return;
+    }
     if (!row.revoked_at) {
       ctx.db
         .prepare('UPDATE auth_refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
         .run(nowIso(), sha256(body.refresh_token as string));
     }
-    ctx.db
-      .prepare('UPDATE auth_sessions SET refreshed_at = ? WHERE id = ?')
-      .run(nowIso(), row.session_id);
     next = newRefreshToken(ctx, row.session_id);
   })();
   ctx.stats.refreshes += 1;
@@ -317,6 +400,13 @@ function logout(
     throw authError(req, 400, 'validation_failed', 'scope must be global, local or others');
   }
   send(res, 204, null);
+}
+
+const AUTH_ROUTES = ['signup', 'token', 'user', 'logout', 'settings', 'health'];
+
+/** Whether the first path segment below /auth/v1 names a route this service has. */
+export function isAuthRoute(name: string): boolean {
+  return AUTH_ROUTES.includes(name);
 }
 
 export async function handleAuth(

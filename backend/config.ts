@@ -24,8 +24,16 @@ export type BackendOptions = {
   maxBodyBytes?: number;
   /** Lifetime of an access token. Default 3600 s. */
   jwtExpirySeconds?: number;
-  /** Base of the absolute addresses the backend hands out; default: the address asked for. */
+  /**
+   * Base of the absolute addresses the backend hands out (a phone on the network needs the
+   * machine's address here); its host is answered besides loopback. Default: the listening
+   * address.
+   */
   publicUrl?: string;
+  /** Serve the test controls (/__control/…). Off unless asked for. */
+  testControls?: boolean;
+  /** Anonymous sign-ups one address may make in an hour. Default 30, as the hosted service. */
+  signUpsPerHour?: number;
   /** Print a line per failed request. */
   logErrors?: boolean;
 };
@@ -44,6 +52,12 @@ export type ResolvedConfig = {
   maxBodyBytes: number;
   jwtExpirySeconds: number;
   publicUrl: string | null;
+  /** Host header values answered besides loopback ones, lower case, with the port. */
+  extraHosts: string[];
+  /** Host names answered on any port besides loopback ones: a concrete listening address. */
+  extraHostnames: string[];
+  testControls: boolean;
+  signUpsPerHour: number;
   logErrors: boolean;
 };
 
@@ -131,10 +145,15 @@ export function resolveConfig(options: BackendOptions = {}): ResolvedConfig {
     }
     publicUrl = parsed.origin + parsed.pathname.replace(/\/+$/, '');
   }
+  const host = options.host ?? '127.0.0.1';
+  const extraHosts: string[] = [];
+  if (publicUrl) extraHosts.push(new URL(publicUrl).host.toLowerCase());
+  const wildcard = host === '0.0.0.0' || host === '::' || host === '';
+  const extraHostnames = wildcard ? [] : [host.includes(':') ? `[${host}]` : host.toLowerCase()];
 
   return {
     port,
-    host: options.host ?? '127.0.0.1',
+    host,
     dataDir,
     jwtSecret: secret.key,
     jwtSecretSource: secret.source,
@@ -144,6 +163,10 @@ export function resolveConfig(options: BackendOptions = {}): ResolvedConfig {
     maxBodyBytes: positive('maxBodyBytes', options.maxBodyBytes, 25 * 1024 * 1024),
     jwtExpirySeconds: positive('jwtExpirySeconds', options.jwtExpirySeconds, 3600),
     publicUrl,
+    extraHosts,
+    extraHostnames,
+    testControls: options.testControls ?? false,
+    signUpsPerHour: positive('signUpsPerHour', options.signUpsPerHour, 30),
     logErrors: options.logErrors ?? false,
   };
 }

@@ -1,5 +1,6 @@
 // What every service handler works with.
 
+import type { SignUpLimiter } from './auth';
 import type { ResolvedConfig } from './config';
 import type { Db } from './db';
 import type { BackendStats } from './stats';
@@ -8,4 +9,5 @@ export type ServiceContext = {
   db: Db;
   config: ResolvedConfig;
   stats: BackendStats;
+  signUpLimiter: SignUpLimiter;
 };

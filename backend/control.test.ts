@@ -1,6 +1,7 @@
-import type { RunningBackend } from './index';
+import { startBackend, type RunningBackend } from './index';
 import {
   callFunction,
+  rawRequest,
   signIn,
   startTestBackend,
   testJpeg,
@@ -166,4 +167,132 @@ test('the controls refuse bad specs and requests that are not JSON', async () =>
   expect(await (await control('GET', 'rows/face_scans')).json()).toEqual([
     expect.objectContaining({ id: 'r', user_id: null }),
   ]);
+});
+
+describe('who may reach the backend', () => {
+  test('without the switch the control routes are not there; the in-process handle still is', async () => {
+    const plain = await startBackend({ port: 0, dataDir: null });
+    try {
+      for (const [method, path] of [
+        ['GET', 'stats'],
+        ['GET', 'rows/users'],
+        ['POST', 'reset'],
+        ['POST', 'faults'],
+      ] as const) {
+        const response = await fetch(`${plain.url}/__control/${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? '{"target":"chat","preset":"server-error"}' : undefined,
+        });
+        expect(response.status).toBe(404);
+      }
+      expect(plain.faults.list()).toEqual([]);
+      expect(plain.rows('users')).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  const port = () => new URL(backend.url).port;
+  const routes: [string, string, string?][] = [
+    ['GET', '/__control/rows/users'],
+    ['GET', '/__control/stats'],
+    ['GET', '/rest/v1/users?select=id'],
+    ['POST', '/auth/v1/signup', '{}'],
+    ['POST', '/functions/v1/chat', '{"messages":[]}'],
+    ['OPTIONS', '/rest/v1/users'],
+  ];
+
+  test.each([
+    ['a rebound name', () => `rebind.example:${port()}`],
+    ['a name without a port', () => 'rebind.example'],
+    ['a name that starts like loopback', () => `127.0.0.1.rebind.example:${port()}`],
+    ['a name that ends like loopback', () => `evil-localhost:${port()}`],
+  ])('%s in the Host header is refused on every route', async (_name, host) => {
+    const before = backend.stats().requests;
+    for (const [method, path, body] of routes) {
+      const reply = await rawRequest(
+        backend,
+        method,
+        path,
+        {
+          Host: host(),
+          apikey: backend.publishableKey,
+          Authorization: `Bearer ${user.token}`,
+          'Content-Type': 'application/json',
+        },
+        body,
+      );
+      expect([method, path, reply.status]).toEqual([method, path, 421]);
+      expect(reply.body).not.toContain(user.userId);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(backend.stats().requests).toEqual(before);
+  });
+
+  test.each([
+    ['127.0.0.1 with the port', () => `127.0.0.1:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+    ['localhost in capitals', () => `LOCALHOST:${port()}`],
+    ['::1', () => `[::1]:${port()}`],
+  ])('%s is a loopback Host and answered', async (_name, host) => {
+    const reply = await rawRequest(backend, 'GET', '/__control/rows/users', { Host: host() });
+    expect(reply.status).toBe(200);
+  });
+
+  test('the configured public address is answered too', async () => {
+    const open = await startTestBackend({ publicUrl: 'http://zelvarin-dev.lan:8000' });
+    try {
+      const signUpAt = (host: string) =>
+        rawRequest(
+          open,
+          'POST',
+          '/auth/v1/signup',
+          { apikey: open.publishableKey, 'Content-Type': 'application/json', Host: host },
+          '{}',
+        );
+      expect((await signUpAt('zelvarin-dev.lan:8000')).status).toBe(200);
+      expect((await signUpAt('zelvarin-dev.lan:9000')).status).toBe(421);
+    } finally {
+      await open.close();
+    }
+  });
+
+  test('requests to unknown tables, functions and auth routes share one counter each', async () => {
+    const names = Array.from({ length: 40 }, (_, i) => `x${i}${'q'.repeat(200)}`);
+    for (const name of names) {
+      await fetch(`${backend.url}/rest/v1/${name}`);
+      await fetch(`${backend.url}/functions/v1/${name}`, { method: 'POST' });
+      await fetch(`${backend.url}/auth/v1/${name}`);
+    }
+    await fetch(`${backend.url}/rest/v1/routines`);
+    const { requests, functionCalls } = backend.stats();
+    const keys = Object.keys(requests);
+    expect(keys.filter((k) => k.includes('qqq'))).toEqual([]);
+    expect(keys.length).toBeLessThan(10);
+    expect(Object.values(requests).reduce((a, b) => a + b, 0)).toBe(
+      3 * names.length + 1 + 1, // and the sign-up of beforeEach
+    );
+    expect(requests['rest/routines']).toBe(1);
+    expect(functionCalls).toEqual({});
+  });
+
+  test('the counters keep how large function bodies were, never what they said', async () => {
+    const secret = 'my very private question about my jawline';
+    expect(
+      (
+        await callFunction(backend, 'chat', user.token, {
+          messages: [{ role: 'user', content: secret }],
+        })
+      ).status,
+    ).toBe(200);
+    const served = await (await control('GET', 'stats')).text();
+    expect(served).not.toContain(secret);
+    expect(JSON.stringify(backend.stats())).not.toContain(secret);
+    expect(backend.stats()).toMatchObject({
+      functionCalls: { chat: 1 },
+      lastFunctionBodyBytes: { chat: expect.any(Number) },
+    });
+    expect(backend.stats().lastFunctionBodyBytes.chat).toBeGreaterThan(secret.length);
+  });
 });

@@ -48,7 +48,8 @@ const INTERNAL_SCHEMA = `
     token_hash TEXT PRIMARY KEY,
     session_id TEXT NOT NULL REFERENCES auth_sessions(id) ON DELETE CASCADE,
     created_at TEXT NOT NULL,
-    revoked_at TEXT
+    revoked_at TEXT,
+    token_id TEXT
   );
   CREATE TABLE IF NOT EXISTS storage_objects (
     bucket TEXT NOT NULL,
@@ -101,6 +102,11 @@ export function openDatabase(dataDir: string | null): Db {
   }
   db.pragma('foreign_keys = ON');
   db.exec(INTERNAL_SCHEMA);
+  // Data folders of older versions kept only the digest of each refresh token.
+  const tokenColumns = db.pragma('table_info(auth_refresh_tokens)') as { name: string }[];
+  if (!tokenColumns.some((c) => c.name === 'token_id')) {
+    db.exec('ALTER TABLE auth_refresh_tokens ADD COLUMN token_id TEXT');
+  }
   for (const table of TABLES.values()) createTable(db, table);
   return db;
 }

@@ -77,7 +77,9 @@ describe('analyses', () => {
     });
     expect(typeof row.metric_percentiles).toBe('object');
     expect(Date.parse(row.created_at)).toBeGreaterThan(Date.now() - 60_000);
-    expect(backend.stats().lastFunctionBodies['analyze-face-image']).toMatchObject({ scanId });
+    expect(backend.stats().lastFunctionBodyBytes['analyze-face-image']).toBeGreaterThan(
+      scanId.length,
+    );
   });
 
   test('hair and food analyses store theirs too', async () => {
@@ -264,7 +266,10 @@ test("delete-account removes the caller's rows, photos and user, and nothing of 
   expect((await callFunction(backend, 'chat', alice.token, { messages: [] })).status).toBe(401);
 });
 
-test('an unknown function is a 404', async () => {
-  const reply = await callFunction(backend, 'mine-bitcoin', alice.token, {});
-  expect(reply.status).toBe(404);
-});
+test.each(['mine-bitcoin', 'constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+  'the unknown function %s is a 404',
+  async (name) => {
+    const reply = await callFunction(backend, name, alice.token, {});
+    expect(reply).toMatchObject({ status: 404, body: { code: 'NOT_FOUND' } });
+  },
+);

@@ -9,7 +9,15 @@ import type { AnalysisErrorBody, AnalysisInput, AnalysisOutput } from './ai/type
 import { identify } from './auth';
 import type { ServiceContext } from './context';
 import { encodeRow, insertSql, nowIso } from './db';
-import { BodyTooLargeError, HttpError, isRecord, parseJson, readBody, sendJson } from './http';
+import {
+  BodyTooLargeError,
+  HttpError,
+  isJsonBody,
+  isRecord,
+  parseJson,
+  readBody,
+  sendJson,
+} from './http';
 import { functionAuthBody, functionErrorBody } from './replies';
 import {
   FACE_METRIC_KEYS,
@@ -27,6 +35,8 @@ import { IMAGE_TYPES, normaliseObjectPath, ownerOf, readObject, signedUploadPath
 type Call = {
   ctx: ServiceContext;
   userId: string;
+  /** The caller's session: an upload address is good only while it lasts. */
+  sessionId: string;
   body: Record<string, unknown>;
   baseUrl: string;
 };
@@ -64,7 +74,7 @@ function text(body: Record<string, unknown>, key: string, max = 300): string {
 
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 
-function getUploadUrl({ ctx, userId, body, baseUrl }: Call): Reply {
+function getUploadUrl({ ctx, userId, sessionId, body, baseUrl }: Call): Reply {
   const fileName = text(body, 'fileName', 200);
   const bucket = text(body, 'bucket', 100);
   const contentType = text(body, 'contentType', 100);
@@ -76,7 +86,7 @@ function getUploadUrl({ ctx, userId, body, baseUrl }: Call): Reply {
     throw badRequest(`contentType must be one of ${IMAGE_TYPES.join(', ')}`);
   }
   const path = `${userId}/${fileName}`;
-  const signed = signedUploadPath(ctx, bucket, path, userId);
+  const signed = signedUploadPath(ctx, bucket, path, userId, sessionId);
   return {
     status: 200,
     body: { url: `${baseUrl}/storage/v1${signed.relative}`, path, token: signed.token },
@@ -339,16 +349,23 @@ function chat({ body }: Call): Reply {
 
 // ---- dispatch -----------------------------------------------------------------------------
 
-const FUNCTIONS: Record<string, { handler: (call: Call) => Reply; needsBody: boolean }> = {
-  'get-upload-url': { handler: getUploadUrl, needsBody: true },
-  'delete-account': { handler: deleteAccount, needsBody: false },
-  'analyze-face-image': { handler: analyze('face_scans'), needsBody: true },
-  'analyze-hair': { handler: analyze('hair_scans'), needsBody: true },
-  'analyze-food': { handler: analyze('food_scans'), needsBody: true },
-  'validate-face-images': { handler: validateFaceImages, needsBody: true },
-  'get-metric-distribution': { handler: metricDistribution, needsBody: true },
-  chat: { handler: chat, needsBody: true },
-};
+type EdgeFunction = { handler: (call: Call) => Reply; needsBody: boolean };
+
+// A Map, so that a name such as "constructor" finds nothing rather than an object's own member.
+const FUNCTIONS: ReadonlyMap<string, EdgeFunction> = new Map<string, EdgeFunction>([
+  ['get-upload-url', { handler: getUploadUrl, needsBody: true }],
+  ['delete-account', { handler: deleteAccount, needsBody: false }],
+  ['analyze-face-image', { handler: analyze('face_scans'), needsBody: true }],
+  ['analyze-hair', { handler: analyze('hair_scans'), needsBody: true }],
+  ['analyze-food', { handler: analyze('food_scans'), needsBody: true }],
+  ['validate-face-images', { handler: validateFaceImages, needsBody: true }],
+  ['get-metric-distribution', { handler: metricDistribution, needsBody: true }],
+  ['chat', { handler: chat, needsBody: true }],
+]);
+
+export function isFunctionName(name: string): boolean {
+  return FUNCTIONS.has(name);
+}
 
 function failureReply(name: string, failure: FunctionFailure): Reply {
   return {
@@ -364,6 +381,20 @@ function failureReply(name: string, failure: FunctionFailure): Reply {
       message: failure.message,
     },
   };
+}
+
+/** The reply to a body the function cannot read at all, in the function's error form. */
+function unreadBody(
+  name: string,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): HttpError {
+  const reply = failureReply(
+    name,
+    new FunctionFailure(status, 'unknown', message, BAD_REQUEST_MESSAGE),
+  );
+  return new HttpError(reply.status, reply.body, headers);
 }
 
 const TOKEN_MESSAGES = {
@@ -383,7 +414,7 @@ export async function handleFunction(
   name: string,
   baseUrl: string,
 ) {
-  const fn = FUNCTIONS[name];
+  const fn = FUNCTIONS.get(name);
   if (!fn) {
     sendJson(res, 404, {
       code: 'NOT_FOUND',
@@ -410,25 +441,27 @@ export async function handleFunction(
     bytes = await readBody(req, ctx.config.maxBodyBytes);
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
-    const failure = new FunctionFailure(
-      413,
-      'unknown',
-      'The request body is too large',
-      BAD_REQUEST_MESSAGE,
-    );
-    const { status, body } = failureReply(name, failure);
-    throw new HttpError(status, body, { Connection: 'close' });
+    throw unreadBody(name, 413, 'The request body is too large', { Connection: 'close' });
   }
+  if (bytes.length && !isJsonBody(req)) {
+    throw unreadBody(name, 415, 'Send the request body as application/json');
+  }
+  ctx.stats.lastFunctionBodyBytes[name] = bytes.length;
   const parsed = parseJson(bytes);
   let body: Record<string, unknown> = {};
   try {
-    if (!parsed.ok) throw badRequest('The request body is not valid JSON');
+    if (!parsed.ok) throw badRequest(parsed.problem);
     if (parsed.value !== null && !isRecord(parsed.value))
       throw badRequest('The request body must be a JSON object');
     if (fn.needsBody && parsed.value === null) throw badRequest('The request body is missing');
     body = (parsed.value as Record<string, unknown> | null) ?? {};
-    ctx.stats.lastFunctionBodies[name] = body;
-    const { status, body: replyBody } = fn.handler({ ctx, userId: who.userId, body, baseUrl });
+    const { status, body: replyBody } = fn.handler({
+      ctx,
+      userId: who.userId,
+      sessionId: who.sessionId,
+      body,
+      baseUrl,
+    });
     sendJson(res, status, replyBody);
   } catch (error) {
     let failure: FunctionFailure;

@@ -94,15 +94,52 @@ export function send(
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
-/** Parses a JSON body; null for an empty one. */
-export function parseJson(bytes: Buffer): { ok: true; value: unknown } | { ok: false } {
+/**
+ * Deepest nesting of lists and objects a JSON body may have. The app's deepest (a chat message
+ * with picture parts) has six levels; far deeper ones cannot be written out again without
+ * overflowing the stack, so they are refused before anything is stored.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+export type ParsedJson = { ok: true; value: unknown } | { ok: false; problem: string };
+
+/** Whether a parsed value nests deeper than the limit, checked without recursion. */
+function tooDeep(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [current, depth] = stack.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** Parses a JSON body; null for an empty one. Refuses bodies nested past `MAX_JSON_DEPTH`. */
+export function parseJson(bytes: Buffer): ParsedJson {
   const text = bytes.toString('utf8');
   if (text.trim() === '') return { ok: true, value: null };
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(text) };
+    value = JSON.parse(text);
   } catch {
-    return { ok: false };
+    return { ok: false, problem: 'The request body is not valid JSON' };
   }
+  if (tooDeep(value, MAX_JSON_DEPTH)) {
+    return {
+      ok: false,
+      problem: `The request body nests lists and objects deeper than ${MAX_JSON_DEPTH} levels`,
+    };
+  }
+  return { ok: true, value };
+}
+
+/** Whether the request says its body is JSON (`application/json` or a `+json` type). */
+export function isJsonBody(req: IncomingMessage): boolean {
+  const type = mediaType(req);
+  return type === 'application/json' || type.endsWith('+json');
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SignUpLimiter } from './auth';
 import { resolveConfig, type BackendOptions, type KeySource } from './config';
 import type { ServiceContext } from './context';
 import { allRows, insertRows, openDatabase, replaceCatalogue, wipeData } from './db';
@@ -25,10 +26,15 @@ export type RunningBackend = {
   publishableKey: string;
   /** Absolute data folder, or null when everything lives in memory. */
   dataDir: string | null;
+  /** Whether the HTTP test controls (/__control/…) are served. */
+  testControls: boolean;
   /** Where each key came from: a setting, the data folder, or made at this start. */
   keySources: { jwtSecret: KeySource; publishableKey: KeySource };
   faults: FaultControl;
-  /** Empties every table, user and photo, seeds the catalogue again, clears faults and counters. */
+  /**
+   * Empties every table, user and photo, seeds the catalogue again, clears faults, counters and
+   * the sign-up limit.
+   */
   reset(): Promise<void>;
   /** A copy of the counters. */
   stats(): BackendStats;
@@ -47,7 +53,12 @@ function urlHost(host: string): string {
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const config = resolveConfig(options);
   const db = openDatabase(config.dataDir);
-  const ctx: ServiceContext = { db, config, stats: emptyStats() };
+  const ctx: ServiceContext = {
+    db,
+    config,
+    stats: emptyStats(),
+    signUpLimiter: new SignUpLimiter(config.signUpsPerHour),
+  };
   // The catalogue is the seed's: replaced at every start, so a changed seed shows at once.
   replaceCatalogue(db, seedCatalogue());
 
@@ -65,6 +76,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         replaceCatalogue(db, seedCatalogue());
         faults.clear();
         ctx.stats = emptyStats();
+        ctx.signUpLimiter = new SignUpLimiter(config.signUpsPerHour);
         for (const res of state.hanging) res.destroy();
         state.hanging.clear();
       },
@@ -111,6 +123,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url,
     publishableKey: config.publishableKey,
     dataDir: config.dataDir,
+    testControls: config.testControls,
     keySources: { jwtSecret: config.jwtSecretSource, publishableKey: config.publishableKeySource },
     faults,
     reset: async () => state.controls.reset(),

@@ -1,46 +1,12 @@
 // `npm run backend`: the local backend on 127.0.0.1:54321 with its data in ./.backend-data.
 //
-// Settings (environment):
-//   BACKEND_PORT              port (default 54321; 0 picks a free one)
-//   BACKEND_HOST              address to listen on (default 127.0.0.1)
-//   BACKEND_DATA_DIR          data folder (default ./.backend-data; "memory" keeps nothing)
-//   BACKEND_JWT_SECRET        token signing secret, 32+ characters (default: made once, kept in the data folder)
-//   BACKEND_PUBLISHABLE_KEY   the app's client key (default: made once, kept in the data folder)
-//   BACKEND_MAX_UPLOAD_BYTES  largest photo upload (default 10485760)
-//   BACKEND_JWT_EXPIRY        access token lifetime in seconds (default 3600)
-//   BACKEND_PUBLIC_URL        base of the absolute addresses it hands out (default: as reached)
+// Settings: environment variables, listed in settings.ts.
 
 import { join } from 'node:path';
 
-import { JWT_SECRET_FILE, PUBLISHABLE_KEY_FILE, type BackendOptions } from './config';
+import { JWT_SECRET_FILE, PUBLISHABLE_KEY_FILE } from './config';
 import { startBackend } from './index';
-
-function numberSetting(name: string): number | undefined {
-  const raw = process.env[name]?.trim();
-  if (!raw) return undefined;
-  const value = Number(raw);
-  if (!Number.isFinite(value)) throw new Error(`${name} must be a number, got "${raw}"`);
-  return value;
-}
-
-function textSetting(name: string): string | undefined {
-  const raw = process.env[name]?.trim();
-  return raw ? raw : undefined;
-}
-
-function optionsFromEnv(): BackendOptions {
-  const dataDir = textSetting('BACKEND_DATA_DIR');
-  return {
-    port: numberSetting('BACKEND_PORT'),
-    host: textSetting('BACKEND_HOST'),
-    dataDir: dataDir === 'memory' || dataDir === ':memory:' ? null : dataDir,
-    jwtSecret: textSetting('BACKEND_JWT_SECRET'),
-    publishableKey: textSetting('BACKEND_PUBLISHABLE_KEY'),
-    maxUploadBytes: numberSetting('BACKEND_MAX_UPLOAD_BYTES'),
-    jwtExpirySeconds: numberSetting('BACKEND_JWT_EXPIRY'),
-    publicUrl: textSetting('BACKEND_PUBLIC_URL'),
-  };
-}
+import { optionsFromEnv } from './settings';
 
 function describe(source: string, dataDir: string | null, file: string): string {
   if (source === 'setting') return 'from the environment';
@@ -49,7 +15,7 @@ function describe(source: string, dataDir: string | null, file: string): string 
 }
 
 async function main() {
-  const backend = await startBackend(optionsFromEnv());
+  const backend = await startBackend(optionsFromEnv(process.env));
   const { dataDir, keySources } = backend;
   console.log(`Local backend at ${backend.url}`);
   console.log(`Data: ${dataDir ?? 'in memory (lost on exit)'}`);
@@ -57,6 +23,11 @@ async function main() {
     `Publishable key (${describe(keySources.publishableKey, dataDir, PUBLISHABLE_KEY_FILE)}): ${backend.publishableKey}`,
   );
   console.log(`Token signing secret: ${describe(keySources.jwtSecret, dataDir, JWT_SECRET_FILE)}`);
+  console.log(
+    backend.testControls
+      ? 'Test controls: ON (/__control/…, loopback only)'
+      : 'Test controls: off (BACKEND_TEST_CONTROLS=1 turns them on)',
+  );
   const stop = () => {
     void backend.close().then(() => process.exit(0));
   };

@@ -207,7 +207,7 @@ describe('access rules', () => {
       .update({ tier: 'sub3' })
       .eq('id', 'a1')
       .select();
-    expect(patched).toMatchObject({ error: null, data: [] });
+    expect(patched).toMatchObject({ error: { code: '42501' }, data: null });
     const deleted = await bob.client.from('face_scans').delete().eq('id', 'a1');
     expect(deleted.error).toBeNull();
     const { data: users } = await bob.client.from('users').select('id');
@@ -296,35 +296,129 @@ describe('access rules', () => {
   });
 
   test('inserts keep to the inserting user, and a taken id is a conflict', async () => {
-    const own = await alice.client
-      .from('food_scans')
-      .insert({ id: 'f1', user_id: alice.userId, nutrition_data: { calories: 420 } })
-      .select('id, nutrition_data, created_at')
-      .single();
-    expect(own.error).toBeNull();
-    expect(own.data).toMatchObject({ id: 'f1', nutrition_data: { calories: 420 } });
-    expect(Date.parse(own.data!.created_at)).toBeGreaterThan(Date.now() - 60_000);
-
-    const forOther = await alice.client
-      .from('food_scans')
-      .insert({ id: 'f2', user_id: bob.userId });
-    expect(forOther.error).toMatchObject({ code: '42501' });
-    const again = await alice.client.from('food_scans').insert({ id: 'f1', user_id: alice.userId });
+    // The users row is made at sign-up: a second one is a conflict, one for another refused.
+    const again = await alice.client.from('users').insert({ id: alice.userId });
     expect(again.error).toMatchObject({ code: '23505' });
+    const forOther = await alice.client.from('users').insert({ id: 'someone-else' });
+    expect(forOther.error).toMatchObject({ code: '42501' });
 
     const merged = await alice.client
-      .from('food_scans')
-      .upsert({ id: 'f1', user_id: alice.userId, food_name: 'Soup' }, { onConflict: 'id' });
-    expect(merged.error).toBeNull();
-    const taken = await bob.client.from('food_scans').upsert({ id: 'f1', user_id: bob.userId });
+      .from('users')
+      .upsert({ id: alice.userId, notifications_token: 'tok-1' }, { onConflict: 'id' })
+      .select()
+      .single();
+    expect(merged).toMatchObject({
+      error: null,
+      data: { id: alice.userId, notifications_token: 'tok-1' },
+    });
+    const taken = await bob.client
+      .from('users')
+      .upsert({ id: alice.userId, notifications_token: 'stolen' });
     expect(taken.error).toMatchObject({ code: '42501' });
-    expect(backend.rows('food_scans')).toEqual([
-      expect.objectContaining({
-        id: 'f1',
-        user_id: alice.userId,
-        food_name: 'Soup',
-        nutrition_data: { calories: 420 },
-      }),
-    ]);
+    expect(backend.rows('users').find((r) => r.id === alice.userId)?.notifications_token).toBe(
+      'tok-1',
+    );
+    expect(backend.rows('users')).toHaveLength(2);
   });
+});
+
+describe('scan rows are written by the analyses alone', () => {
+  type Write = (c: SupabaseClient, me: string) => PromiseLike<{ error: unknown; data: unknown }>;
+  test.each<[string, Write]>([
+    [
+      'insert a face row',
+      (c, me) => c.from('face_scans').insert({ id: 'forged', user_id: me, overall_score: 99 }),
+    ],
+    ['insert hair rows', (c, me) => c.from('hair_scans').insert([{ id: 'h1', user_id: me }])],
+    ['insert a food row', (c, me) => c.from('food_scans').insert({ id: 'f1', user_id: me })],
+    [
+      'upsert over an own face row',
+      (c, me) => c.from('face_scans').upsert({ id: 'a1', user_id: me, overall_score: 99 }),
+    ],
+    [
+      'raise an own score',
+      (c) => c.from('face_scans').update({ overall_score: 99 }).eq('id', 'a1'),
+    ],
+    [
+      'rewrite an own row with nothing changed',
+      (c) => c.from('face_scans').update({}).eq('id', 'a1').select(),
+    ],
+    [
+      'claim a row and raise its score at once',
+      (c, me) => c.from('face_scans').update({ user_id: me, overall_score: 99 }).eq('id', 'loose'),
+    ],
+    [
+      'claim every row without a user',
+      (c, me) => c.from('face_scans').update({ user_id: me }).is('user_id', null).select(),
+    ],
+    [
+      'claim rows by a list of ids',
+      (c, me) => c.from('face_scans').update({ user_id: me }).in('id', ['loose']).select(),
+    ],
+    [
+      'read a row without a user through an empty update',
+      (c) => c.from('face_scans').update({}).eq('id', 'loose').select(),
+    ],
+    [
+      'change a food row',
+      (c, me) => c.from('food_scans').update({ food_name: 'Cake' }).eq('user_id', me),
+    ],
+  ])('a client may not %s', async (_name, write) => {
+    backend.insertRows('food_scans', [{ id: 'meal', user_id: alice.userId, food_name: 'Soup' }]);
+    const before = ['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t));
+    const { error, data } = await write(alice.client, alice.userId);
+    expect(error).toMatchObject({ code: '42501' });
+    expect(data).toBeNull();
+    expect(['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t))).toEqual(before);
+  });
+
+  test('a face row without a user is claimed by its id, and the reply holds only that row', async () => {
+    backend.insertRows('face_scans', [{ id: 'loose-2', user_id: null, overall_score: 12 }]);
+    const claimed = await bob.client
+      .from('face_scans')
+      .update({ user_id: bob.userId })
+      .eq('id', 'loose')
+      .is('user_id', null)
+      .select('id, user_id, overall_score');
+    expect(claimed).toMatchObject({
+      error: null,
+      data: [{ id: 'loose', user_id: bob.userId, overall_score: 60 }],
+    });
+    expect(backend.rows('face_scans').find((r) => r.id === 'loose-2')?.user_id).toBeNull();
+    // The app's own form: no reply body.
+    const plain = await alice.client
+      .from('face_scans')
+      .update({ user_id: alice.userId })
+      .eq('id', 'loose-2')
+      .is('user_id', null);
+    expect(plain).toMatchObject({ error: null, status: 204 });
+    expect(backend.rows('face_scans').find((r) => r.id === 'loose-2')?.user_id).toBe(alice.userId);
+  });
+});
+
+describe('the Range header', () => {
+  const get = (range: string) =>
+    fetch(`${backend.url}/rest/v1/face_scans?select=id&order=id`, {
+      headers: {
+        apikey: backend.publishableKey,
+        Authorization: `Bearer ${alice.token}`,
+        Range: range,
+      },
+    });
+
+  test('selects rows as limit and offset do', async () => {
+    const response = await get('1-2');
+    expect(response.status).toBe(200);
+    expect(ids(await response.json())).toEqual(['a2', 'a3']);
+    expect(response.headers.get('content-range')).toBe('1-2/*');
+  });
+
+  test.each(['99999999999999999999-', '0-99999999999999999999', '5-2'])(
+    'a range of %s is not satisfiable',
+    async (range) => {
+      const response = await get(range);
+      expect(response.status).toBe(416);
+      expect(await response.json()).toMatchObject({ code: 'PGRST103' });
+    },
+  );
 });

@@ -1,12 +1,22 @@
 // Tables in the query service's HTTP form (/rest/v1/<table>), with the access rules of its
-// row-level security applied to every read and write.
+// row-level security applied to every read and write. Scan rows are written by the analysis
+// functions alone: clients read and delete their own, and claim a face row that has no user.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkApiKey, identify } from './auth';
 import type { ServiceContext } from './context';
 import { encodeRow, insertSql, notNullError, unknownColumnError } from './db';
-import { BodyTooLargeError, header, HttpError, isRecord, parseJson, readBody, send } from './http';
+import {
+  BodyTooLargeError,
+  header,
+  HttpError,
+  isJsonBody,
+  isRecord,
+  parseJson,
+  readBody,
+  send,
+} from './http';
 import { filterSql, parsePrefer, parseQuery, type ParsedQuery, type Prefer } from './restQuery';
 import { findColumn, findTable, quoteIdent, type Table } from './schema';
 import { decodeRow, encodeValue, RestError, type Row, type SqlValue } from './values';
@@ -28,6 +38,47 @@ function readScope(table: Table, role: Role): Clause {
   }
 }
 
+/** Largest body of a table write: rows of this app are a few kilobytes. */
+export const MAX_TABLE_BODY_BYTES = 1024 * 1024;
+
+/** Tables whose rows only the backend writes (the scan results). */
+function backendWritten(table: Table): boolean {
+  return table.access === 'owned' || table.access === 'claimable';
+}
+
+/** A write the role holds no grant for at all, whatever the row. */
+function permissionError(table: Table, role: Role): RestError {
+  return new RestError(
+    role.kind === 'anon' ? 401 : 403,
+    '42501',
+    `permission denied for table ${table.name}`,
+    null,
+    table.access === 'claimable'
+      ? 'A row without a user can be claimed by its id: set user_id to your own id, nothing else.'
+      : 'These rows are written by the analysis functions.',
+  );
+}
+
+/**
+ * The one update a client may make to a scan row: claiming a face row by its id, setting
+ * `user_id` to its own id and nothing else.
+ */
+function isClaim(
+  table: Table,
+  role: Role,
+  patch: { name: string; value: SqlValue }[],
+  query: ParsedQuery,
+): boolean {
+  return (
+    table.access === 'claimable' &&
+    role.kind === 'user' &&
+    patch.length === 1 &&
+    patch[0]!.name === 'user_id' &&
+    patch[0]!.value === role.userId &&
+    query.filters.some((f) => f.column.name === 'id' && f.op === 'eq' && !f.negate)
+  );
+}
+
 /** Rows a role may change or remove. */
 function writeScope(table: Table, role: Role, action: 'update' | 'delete'): Clause {
   if (role.kind === 'anon' || table.access === 'catalogue') return { sql: '0', params: [] };
@@ -37,7 +88,7 @@ function writeScope(table: Table, role: Role, action: 'update' | 'delete'): Clau
       : { sql: '0', params: [] };
   }
   if (table.access === 'claimable' && action === 'update') {
-    // A row stored without a user may be claimed; the check below makes the claim one's own.
+    // Only claims get this far (see isClaim): a row stored without a user may become one's own.
     return { sql: '("user_id" = ? OR "user_id" IS NULL)', params: [role.userId] };
   }
   return { sql: '"user_id" = ?', params: [role.userId] };
@@ -166,10 +217,19 @@ function select(
   reply(res, 200, rows, shape, range);
 }
 
-async function jsonBody(ctx: ServiceContext, req: IncomingMessage): Promise<unknown> {
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  if (!isJsonBody(req)) {
+    req.resume();
+    throw new RestError(
+      415,
+      'PGRST107',
+      'The Content-Type sent in the request is invalid',
+      'Send the rows as application/json',
+    );
+  }
   let bytes: Buffer;
   try {
-    bytes = await readBody(req, ctx.config.maxBodyBytes);
+    bytes = await readBody(req, MAX_TABLE_BODY_BYTES);
   } catch (error) {
     if (error instanceof BodyTooLargeError) {
       throw new RestError(
@@ -182,14 +242,7 @@ async function jsonBody(ctx: ServiceContext, req: IncomingMessage): Promise<unkn
     throw error;
   }
   const parsed = parseJson(bytes);
-  if (!parsed.ok) {
-    throw new RestError(
-      400,
-      'PGRST102',
-      'Empty or invalid json',
-      'The request body is not valid JSON',
-    );
-  }
+  if (!parsed.ok) throw new RestError(400, 'PGRST102', 'Empty or invalid json', parsed.problem);
   return parsed.value;
 }
 
@@ -257,7 +310,7 @@ async function insert(
   shape: Shape,
   prefer: Prefer,
 ) {
-  const body = await jsonBody(ctx, req);
+  const body = await jsonBody(req);
   const input = Array.isArray(body) ? body : [body];
   if (!input.every(isRecord)) {
     throw new RestError(
@@ -267,6 +320,7 @@ async function insert(
       'Insert a JSON object or a list of objects',
     );
   }
+  if (backendWritten(table)) throw permissionError(table, role);
   if (query.onConflict && query.onConflict.join(',') !== table.primaryKey.join(',')) {
     throw new RestError(
       400,
@@ -352,7 +406,7 @@ async function update(
   prefer: Prefer,
 ) {
   requireFilters(query, 'UPDATE');
-  const body = await jsonBody(ctx, req);
+  const body = await jsonBody(req);
   if (!isRecord(body)) {
     throw new RestError(
       400,
@@ -368,6 +422,9 @@ async function update(
     const encoded = encodeValue(col, value);
     if (encoded === null && !col.nullable) throw notNullError(table, name);
     patch.push({ name, value: encoded });
+  }
+  if (backendWritten(table) && !isClaim(table, role, patch, query)) {
+    throw permissionError(table, role);
   }
   const cond = where([writeScope(table, role, 'update'), ...filterClauses(query)]);
   const written: Record<string, unknown>[] = [];

@@ -147,6 +147,26 @@ function parseCount(name: string, raw: string | null): number | null {
   return Number(raw);
 }
 
+function unsatisfiable(raw: string): RestError {
+  return new RestError(
+    416,
+    'PGRST103',
+    'Requested range not satisfiable',
+    `The range "${raw.slice(0, 50)}" is not of the form first-last with first <= last, each at most 9 digits`,
+  );
+}
+
+/** A `Range: first-[last]` header; other forms (such as "bytes=…") are not ours and ignored. */
+function parseRange(raw: string): { first: number; last: number | null } | null {
+  const match = /^\s*(\d+)-(\d*)\s*$/.exec(raw);
+  if (!match) return null;
+  const [, first, last] = match;
+  if (first!.length > 9 || last!.length > 9) throw unsatisfiable(raw);
+  const range = { first: Number(first), last: last ? Number(last) : null };
+  if (range.last !== null && range.last < range.first) throw unsatisfiable(raw);
+  return range;
+}
+
 export function parseFilter(table: Table, name: string, raw: string): Filter {
   const col = column(table, name);
   let rest = raw;
@@ -210,10 +230,10 @@ export function parseQuery(
   }
   let limit = parseCount('limit', query.get('limit'));
   let offset = parseCount('offset', query.get('offset')) ?? 0;
-  const range = rangeHeader ? /^\s*(\d+)-(\d*)\s*$/.exec(rangeHeader) : null;
+  const range = rangeHeader ? parseRange(rangeHeader) : null;
   if (range && limit === null && !query.has('offset')) {
-    offset = Number(range[1]);
-    if (range[2]) limit = Math.max(0, Number(range[2]) - offset + 1);
+    offset = range.first;
+    if (range.last !== null) limit = range.last - range.first + 1;
   }
   const onConflict = query.get('on_conflict');
   const columns = query.get('columns');

@@ -12,9 +12,10 @@ export type Column = {
 };
 
 /**
- * - `owned`: rows carry `user_id`; a user reads, changes and removes only their own.
- * - `claimable`: as `owned`, and a row whose `user_id` is null may be claimed by setting it to
- *   one's own id.
+ * - `owned`: rows carry `user_id` and are written by the backend's functions alone; a user
+ *   reads and removes only their own, and inserts or changes none.
+ * - `claimable`: as `owned`, and a row whose `user_id` is null may be claimed by its id,
+ *   setting `user_id` to one's own id and nothing else.
  * - `self`: the row whose `id` is the user's id.
  * - `catalogue`: readable by every signed-in user, written by nobody.
  */

@@ -1,16 +1,15 @@
-// The HTTP front of the local backend: CORS, the route of each request, injected faults, the
-// four services and the loopback-only test controls.
+// The HTTP front of the local backend: the Host check, CORS, the route of each request,
+// injected faults, the four services and the test controls (when switched on, loopback only).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { handleAuth } from './auth';
+import { handleAuth, isAuthRoute } from './auth';
 import type { ServiceContext } from './context';
 import { allRows, insertRows } from './db';
 import { checkFaultSpec, FaultSpecError, type FaultRegistry, type FaultSpec } from './faults';
-import { handleFunction } from './functions';
+import { handleFunction, isFunctionName } from './functions';
 import {
   applyCors,
-  header,
   HttpError,
   isRecord,
   mediaType,
@@ -41,7 +40,10 @@ export type ServerState = {
   listenUrl: () => string;
 };
 
-/** The route name of a request, for faults and counters. */
+/**
+ * The route name of a request, for faults and counters. Names the backend does not serve share
+ * one name per service, so requests to made-up names cannot grow the counters.
+ */
 export function routeOf(method: string, path: string): string {
   const parts = path.split('/').filter(Boolean);
   const [service, version, first] = parts;
@@ -49,11 +51,11 @@ export function routeOf(method: string, path: string): string {
   const name = first ? safeDecode(first) : '';
   switch (service) {
     case 'auth':
-      return `auth/${name}`;
+      return isAuthRoute(name) ? `auth/${name}` : 'auth/(unknown)';
     case 'rest':
-      return `rest/${name}`;
+      return findTable(name) ? `rest/${name}` : 'rest/(unknown)';
     case 'functions':
-      return `functions/${name}`;
+      return isFunctionName(name) ? `functions/${name}` : 'functions/(unknown)';
     case 'storage':
       return storageRoute(method, path.slice('/storage/v1'.length));
     default:
@@ -69,14 +71,34 @@ function safeDecode(segment: string): string {
   }
 }
 
-const HOST_FORM = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** Where the backend's absolute addresses point: the configured public address, or where it listens. */
+function baseUrl(state: ServerState): string {
+  return state.ctx.config.publicUrl ?? state.listenUrl();
+}
 
-/** Where the caller reached us, for absolute addresses in replies. */
-function baseUrl(state: ServerState, req: IncomingMessage): string {
-  if (state.ctx.config.publicUrl) return state.ctx.config.publicUrl;
-  const host = header(req, 'host');
-  if (host && HOST_FORM.test(host)) return `http://${host}`;
-  return state.listenUrl();
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/;
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+
+/**
+ * Whether the Host header names this backend: a loopback name, the configured public address
+ * or a concrete listening address. A web page whose own name was made to point at 127.0.0.1
+ * sends that name, and is turned away here.
+ */
+function isOwnHost(
+  config: Pick<ServiceContext['config'], 'extraHosts' | 'extraHostnames'>,
+  raw: string | undefined,
+): boolean {
+  const host = (raw ?? '').trim().toLowerCase();
+  if (!host) return false;
+  if (config.extraHosts.includes(host)) return true;
+  const match = HOST_HEADER.exec(host);
+  if (!match) return false;
+  const name = match[1]!;
+  return (
+    LOOPBACK_NAMES.has(name) ||
+    /^127(\.\d{1,3}){3}$/.test(name) ||
+    config.extraHostnames.includes(name)
+  );
 }
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -86,7 +108,7 @@ function isLoopback(req: IncomingMessage): boolean {
 
 async function controlBody(req: IncomingMessage): Promise<unknown> {
   const parsed = parseJson(await readBody(req, 5 * 1024 * 1024));
-  if (!parsed.ok) throw new HttpError(400, { error: 'The request body is not valid JSON' });
+  if (!parsed.ok) throw new HttpError(400, { error: parsed.problem });
   return parsed.value;
 }
 
@@ -185,15 +207,18 @@ async function dispatch(
 ) {
   const { ctx } = state;
   const method = req.method ?? 'GET';
-  if (path.startsWith('/__control/')) return handleControl(state, req, res, path, query);
+  if (ctx.config.testControls && path.startsWith('/__control/')) {
+    return handleControl(state, req, res, path, query);
+  }
 
   applyCors(req, res);
   if (method === 'OPTIONS') return send(res, 204, null);
 
   const route = routeOf(method, path);
   bump(ctx.stats.requests, route);
-  if (route.startsWith('functions/'))
+  if (route.startsWith('functions/') && route !== 'functions/(unknown)') {
     bump(ctx.stats.functionCalls, route.slice('functions/'.length));
+  }
   const fault = state.controls.faults.take(route, method, requesterId(req, ctx.config.jwtSecret));
   if (fault) {
     ctx.stats.faultsApplied += 1;
@@ -221,7 +246,7 @@ async function dispatch(
   if ((match = /^\/storage\/v1(\/.*)$/.exec(path)))
     return handleStorage(ctx, req, res, match[1]!, query);
   if ((match = /^\/functions\/v1\/([^/]+)\/?$/.exec(path))) {
-    return handleFunction(ctx, req, res, safeDecode(match[1]!), baseUrl(state, req));
+    return handleFunction(ctx, req, res, safeDecode(match[1]!), baseUrl(state));
   }
   throw new HttpError(404, { message: `No route ${method} ${path}` });
 }
@@ -233,6 +258,14 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
   // climb out of a bucket reaches the storage check and is refused there.
   const path = queryStart >= 0 ? raw.slice(0, queryStart) : raw;
   const query = new URLSearchParams(queryStart >= 0 ? raw.slice(queryStart + 1) : '');
+  if (!isOwnHost(state.ctx.config, req.headers.host)) {
+    req.resume();
+    sendJson(res, 421, {
+      code: 'misdirected_request',
+      message: 'This backend answers only requests addressed to it (loopback or its public URL)',
+    });
+    return;
+  }
   try {
     await dispatch(state, req, res, path, query);
   } catch (error) {

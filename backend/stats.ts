@@ -1,12 +1,15 @@
 // Counters that tests read to see what the app did against the backend.
 
 export type BackendStats = {
-  /** Requests by route ("auth/signup", "rest/face_scans", "storage/upload", "functions/chat"…). */
+  /**
+   * Requests by route ("auth/signup", "rest/face_scans", "storage/upload", "functions/chat"…);
+   * names the backend does not serve count under one key per service ("rest/(unknown)").
+   */
   requests: Record<string, number>;
-  /** Calls by edge-function name, answered or failed. */
+  /** Calls by edge-function name, answered or failed; only functions that exist. */
   functionCalls: Record<string, number>;
-  /** The JSON body each function last received. */
-  lastFunctionBodies: Record<string, unknown>;
+  /** The size in bytes of the body each function last received (never the body itself). */
+  lastFunctionBodyBytes: Record<string, number>;
   /** Photos stored, by bucket. */
   uploads: Record<string, number>;
   /** Photos served through signed addresses, by bucket. */
@@ -21,7 +24,7 @@ export function emptyStats(): BackendStats {
   return {
     requests: {},
     functionCalls: {},
-    lastFunctionBodies: {},
+    lastFunctionBodyBytes: {},
     uploads: {},
     downloads: {},
     signUps: 0,

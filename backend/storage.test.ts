@@ -1,11 +1,10 @@
-import { request } from 'node:http';
-
 import type { RunningBackend } from './index';
 import { normaliseObjectPath } from './storage';
 import {
   bodyOf,
   callFunction,
   makeClient,
+  rawRequest,
   signIn,
   startTestBackend,
   testJpeg,
@@ -25,25 +24,6 @@ beforeAll(async () => {
   bob = await signIn(backend);
 });
 afterAll(() => backend.close());
-
-/** A request sent exactly as written: fetch would resolve "..". */
-function rawRequest(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string,
-) {
-  const { hostname, port } = new URL(backend.url);
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 test('a photo goes up through get-upload-url and comes back through its signed address', async () => {
   const bytes = testJpeg('round-trip');
@@ -152,6 +132,66 @@ describe('refused uploads and reads', () => {
     expect((await put(url)).status).toBe(409);
   });
 
+  test.each([
+    ['logout', (user: TestUser) => user.client.auth.signOut()],
+    ['account deletion', (user: TestUser) => callFunction(backend, 'delete-account', user.token)],
+  ])('an upload address given out before %s takes nothing afterwards', async (_name, end) => {
+    const user = await signIn(backend);
+    const reply = await callFunction(backend, 'get-upload-url', user.token, {
+      fileName: 'late.jpg',
+      contentType: 'image/jpeg',
+      bucket: 'face-images',
+    });
+    const signed = await user.client.storage
+      .from('food-images')
+      .createSignedUploadUrl(`${user.userId}/late.jpg`);
+    await end(user);
+    const uploadsBefore = backend.stats().uploads;
+
+    for (const url of [
+      (reply.body as { url: string }).url,
+      `${backend.url}/storage/v1/object/upload/sign/food-images/${user.userId}/late.jpg?token=${signed.data!.token}`,
+    ]) {
+      const put = await fetch(url, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/jpeg' },
+        body: bodyOf(testJpeg('late')),
+      });
+      expect(put.status).toBe(403);
+      expect(await put.json()).toMatchObject({ statusCode: '403', error: 'Unauthorized' });
+    }
+    expect(backend.stats().uploads).toEqual(uploadsBefore);
+  });
+
+  test('a signed read address lives at most a week', async () => {
+    const { objectName } = await uploadPhoto(backend, alice, 'face-images');
+    const bucket = alice.client.storage.from('face-images');
+    expect((await bucket.createSignedUrl(objectName, 7 * 24 * 3600)).error).toBeNull();
+    for (const seconds of [7 * 24 * 3600 + 1, 1e12]) {
+      const one = await bucket.createSignedUrl(objectName, seconds);
+      expect(one.error).toMatchObject({ statusCode: '400' });
+      const many = await bucket.createSignedUrls([objectName], seconds);
+      expect(many.error).toMatchObject({ statusCode: '400' });
+    }
+  });
+
+  test('handed-out addresses name the backend, whatever Host the caller sent', async () => {
+    const port = new URL(backend.url).port;
+    const reply = await rawRequest(
+      backend,
+      'POST',
+      '/functions/v1/get-upload-url',
+      {
+        Host: `localhost:${port}`,
+        Authorization: `Bearer ${alice.token}`,
+        'Content-Type': 'application/json',
+      },
+      JSON.stringify({ fileName: 'named.jpg', contentType: 'image/jpeg', bucket: 'face-images' }),
+    );
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body).url).toMatch(new RegExp(`^${backend.url}/storage/v1/`));
+  });
+
   test('expired and foreign read tokens are refused', async () => {
     const { objectName } = await uploadPhoto(backend, alice, 'face-images');
     const expired = signJwt(
@@ -183,6 +223,7 @@ describe('refused uploads and reads', () => {
       'Content-Type': 'application/json',
     };
     const sign = await rawRequest(
+      backend,
       'POST',
       `/storage/v1/object/sign/face-images/${alice.userId}/${path}`,
       headers,
@@ -191,6 +232,7 @@ describe('refused uploads and reads', () => {
     expect([400, 404]).toContain(sign.status);
     if (sign.status === 404) expect(JSON.parse(sign.body).message).toBe('Object not found');
     const escaped = await rawRequest(
+      backend,
       'POST',
       `/storage/v1/object/sign/face-images/${path}`,
       headers,

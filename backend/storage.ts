@@ -12,6 +12,7 @@ import {
   BodyTooLargeError,
   header,
   HttpError,
+  isJsonBody,
   isRecord,
   mediaType,
   parseJson,
@@ -27,6 +28,9 @@ export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 /** Signed upload addresses stay valid this long, as the hosted service's do. */
 const UPLOAD_TOKEN_SECONDS = 2 * 60 * 60;
+
+/** The longest life a signed read address may be given: one week. */
+export const MAX_SIGNED_URL_SECONDS = 7 * 24 * 60 * 60;
 
 function storageError(status: number, error: string, message: string): HttpError {
   return new HttpError(status, { statusCode: String(status), error, message });
@@ -109,12 +113,16 @@ function objectJson(row: Omit<ObjectRow, 'data'>) {
   };
 }
 
-/** The signed address that takes one upload of an object, relative to /storage/v1. */
+/**
+ * The signed address that takes one upload of an object, relative to /storage/v1. It is good
+ * only while the session that asked for it lasts (no upload after logout or account deletion).
+ */
 export function signedUploadPath(
   ctx: ServiceContext,
   bucket: BucketName,
   path: string,
   owner: string,
+  sessionId: string,
   upsert = false,
 ) {
   const token = signJwt(
@@ -122,6 +130,7 @@ export function signedUploadPath(
       op: 'upload',
       url: `${bucket}/${path}`,
       owner,
+      session_id: sessionId,
       upsert,
       iat: nowSeconds(),
       exp: nowSeconds() + UPLOAD_TOKEN_SECONDS,
@@ -165,7 +174,7 @@ function signedAddress(
   return { path, claims: verified.claims };
 }
 
-type Caller = { userId: string } | null;
+type Caller = { userId: string; sessionId: string } | null;
 
 function caller(ctx: ServiceContext, req: IncomingMessage): Caller {
   const who = identify(ctx, req);
@@ -175,10 +184,10 @@ function caller(ctx: ServiceContext, req: IncomingMessage): Caller {
   if (who.kind === 'anon' && who.reason === 'missing') {
     throw storageError(401, 'Unauthorized', "headers must have required property 'authorization'");
   }
-  return who.kind === 'user' ? { userId: who.userId } : null;
+  return who.kind === 'user' ? { userId: who.userId, sessionId: who.sessionId } : null;
 }
 
-function requireCaller(ctx: ServiceContext, req: IncomingMessage): { userId: string } {
+function requireCaller(ctx: ServiceContext, req: IncomingMessage): NonNullable<Caller> {
   const who = caller(ctx, req);
   if (!who) throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   return who;
@@ -198,8 +207,11 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
       throw storageError(413, 'Payload too large', 'The request body is too large');
     throw error;
   }
+  if (bytes.length && !isJsonBody(req)) {
+    throw storageError(415, 'invalid_mime_type', 'Send the request body as application/json');
+  }
   const parsed = parseJson(bytes);
-  if (!parsed.ok) throw storageError(400, 'InvalidRequest', 'The request body is not valid JSON');
+  if (!parsed.ok) throw storageError(400, 'InvalidRequest', parsed.problem);
   if (parsed.value === null) return {};
   if (!isRecord(parsed.value))
     throw storageError(400, 'InvalidRequest', 'The request body must be a JSON object');
@@ -208,11 +220,16 @@ async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> 
 
 function expiresInOf(body: Record<string, unknown>): number {
   const value = body.expiresIn;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) {
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    value < 1 ||
+    value > MAX_SIGNED_URL_SECONDS
+  ) {
     throw storageError(
       400,
       'InvalidRequest',
-      'expiresIn must be a number of seconds of at least 1',
+      `expiresIn must be a number of seconds from 1 to ${MAX_SIGNED_URL_SECONDS}`,
     );
   }
   return Math.floor(value);
@@ -247,6 +264,19 @@ async function upload(
     typeof claims.owner !== 'string'
   ) {
     throw storageError(400, 'InvalidSignature', 'The upload address does not match this object');
+  }
+  const live =
+    typeof claims.session_id === 'string' &&
+    ctx.db
+      .prepare('SELECT 1 FROM auth_sessions WHERE id = ? AND user_id = ?')
+      .get(claims.session_id, claims.owner) !== undefined;
+  if (!live) {
+    req.resume();
+    throw storageError(
+      403,
+      'Unauthorized',
+      'The session that asked for this upload address has ended',
+    );
   }
   const type = mediaType(req);
   if (!IMAGE_TYPES.includes(type)) {
@@ -358,7 +388,7 @@ async function createUploadUrl(
     throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   }
   const upsert = header(req, 'x-upsert') === 'true';
-  const signed = signedUploadPath(ctx, bucket, path, who.userId, upsert);
+  const signed = signedUploadPath(ctx, bucket, path, who.userId, who.sessionId, upsert);
   sendJson(res, 200, { url: signed.relative, token: signed.token });
 }
 

@@ -2,6 +2,7 @@
 // the app makes them, and photo files the analysers accept.
 
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
@@ -13,8 +14,16 @@ installWebSocketStub();
 
 export const TEST_SECRET = 'test-signing-secret-of-the-local-backend-0123456789';
 
+/** As the app's test setup starts it: controls on, sign-ups limited only far away. */
 export function startTestBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  return startBackend({ port: 0, dataDir: null, jwtSecret: TEST_SECRET, ...options });
+  return startBackend({
+    port: 0,
+    dataDir: null,
+    jwtSecret: TEST_SECRET,
+    testControls: true,
+    signUpsPerHour: 100_000,
+    ...options,
+  });
 }
 
 export function makeClient(backend: RunningBackend): SupabaseClient {
@@ -99,4 +108,36 @@ export async function uploadPhoto(
   });
   if (!put.ok) throw new Error(`upload: ${put.status} ${await put.text()}`);
   return { imageId, objectName: `${user.userId}/${imageId}.jpg` };
+}
+
+export type RawReply = { status: number; body: string; headers: Record<string, unknown> };
+
+/**
+ * A request sent exactly as written, with any Host header: fetch would resolve ".." and keeps
+ * Host to itself.
+ */
+export function rawRequest(
+  backend: RunningBackend,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<RawReply> {
+  const { hostname, port } = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: text, headers: res.headers }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** JSON nested `depth` levels deep: {"a":{"a":...}}. */
+export function deepJson(depth: number): string {
+  return '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 }

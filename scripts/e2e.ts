@@ -23,7 +23,13 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const backend = await startBackend({ port: 0, dataDir: null });
+  // The browser tests seed rows and read counters through the test controls.
+  const backend = await startBackend({
+    port: 0,
+    dataDir: null,
+    testControls: true,
+    signUpsPerHour: 1_000_000,
+  });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_PUBLIC_BACKEND_URL: backend.url,

@@ -7,11 +7,12 @@ async function main() {
   let closeBackend: () => Promise<void> = async () => undefined;
   if (!process.env.EXPO_PUBLIC_BACKEND_URL) {
     const { startBackend } = await import('../backend/index');
-    const backend = await startBackend({
-      port: Number(process.env.BACKEND_PORT ?? 54321),
-      dataDir: process.env.BACKEND_DATA_DIR ?? '.backend-data',
-    });
-    console.log(`Local backend at ${backend.url}`);
+    const { optionsFromEnv } = await import('../backend/settings');
+    // The BACKEND_* settings of `npm run backend`; the test controls stay off unless asked for.
+    const backend = await startBackend(optionsFromEnv(process.env));
+    console.log(
+      `Local backend at ${backend.url} (test controls ${backend.testControls ? 'on' : 'off'})`,
+    );
     env.EXPO_PUBLIC_BACKEND_URL = backend.url;
     env.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
     closeBackend = backend.close;

@@ -3,7 +3,13 @@
 import { startBackend } from '../backend/index';
 
 export default async function globalSetup(): Promise<void> {
-  const backend = await startBackend({ port: 0, dataDir: null });
+  // The tests seed rows and arm faults through the test controls, and every test signs up.
+  const backend = await startBackend({
+    port: 0,
+    dataDir: null,
+    testControls: true,
+    signUpsPerHour: 1_000_000,
+  });
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
   process.env.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
   process.env.TEST_BACKEND_URL = backend.url;
