@@ -193,15 +193,16 @@ test('a face result shows its blocks with the stored values, and a metric opens 
 
   await byTestId(page, 'metric-distribution').waitFor({ timeout: 15_000 });
   assert.ok((await text(page, 'metric-score-higher-than')).includes(`${percentiles.jawline}%`));
-  const buckets = page.locator('[data-testid^="metric-bucket-"][aria-selected]');
   assert.equal(
     await page.locator('[data-testid^="metric-bucket-"]:not([data-testid$="-bar"])').count(),
     10,
   );
+  // The backend's ranges are 0-9 … 90-100; the user's own is highlighted.
   const score = Number(row.jawline_score);
+  const low = Math.min(90, Math.floor(score / 10) * 10);
   const mine = page.locator('[data-testid^="metric-bucket-"][aria-selected="true"]');
-  assert.ok((await mine.count()) >= 1, 'the user range is highlighted');
-  assert.ok(await buckets.count());
+  assert.equal(await mine.count(), 1);
+  assert.match((await mine.textContent()) ?? '', new RegExp(`${low}-`));
   const advice = (row.recommendations as { metric: string; advice: string }[]).find(
     (r) => r.metric === 'jawline',
   );
