@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Polygon } from 'react-native-svg';
 
 import { createTheme } from '../design';
-import type { FaceScanRow, FoodScanRow } from '../scan/scanRecords';
+import { FACE_METRIC_KEYS, type FaceScanRow, type FoodScanRow } from '../scan/scanRecords';
 import {
   AttributeCards,
   buildFaceAttributes,
@@ -14,20 +14,7 @@ import { radarLabel, radarLayout } from './RadarChart';
 
 const theme = createTheme('MALE', 'dark');
 
-const FACE_KEYS = [
-  'debloating',
-  'jawline',
-  'symmetry',
-  'under_eye',
-  'cheekbone',
-  'skin_texture',
-  'forward_growth',
-  'eye_area',
-  'nose',
-  'lip',
-  'face_fat',
-  'fwhr',
-];
+const FACE_KEYS: readonly string[] = FACE_METRIC_KEYS;
 
 function faceRow(
   scores: Record<string, number | null>,

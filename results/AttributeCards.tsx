@@ -32,6 +32,7 @@ import { halfColumnWidth, numberColumn } from './detailRules';
 import { getMetricLabel, type MetricKey } from './metricLabels';
 import { MetricTile } from './MetricTile';
 import { RadarChart, radarLabel, type RadarPoint } from './RadarChart';
+import { elevatedSurface } from './SectionCard';
 
 /** One metric card of a result. */
 export interface MetricAttribute {
@@ -369,15 +370,10 @@ export function AttributeCards({
       ) : (
         <View
           testID="attribute-graph"
-          style={{
-            backgroundColor: theme.elevated,
-            borderWidth: 1,
-            borderColor: theme.border,
-            borderRadius: 20,
-            alignItems: 'center',
-            marginBottom: SP,
-            overflow: 'hidden',
-          }}
+          style={[
+            elevatedSurface(theme, 20),
+            { alignItems: 'center', marginBottom: SP, overflow: 'hidden' },
+          ]}
         >
           <RadarChart data={points} size={300} />
         </View>

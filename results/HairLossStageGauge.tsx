@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
+import { elevatedSurface } from './SectionCard';
 
 /** The colours of stages 1 to 7, from green through yellow to red. */
 export const STAGE_COLORS = [
@@ -96,15 +97,7 @@ export function HairLossStageGauge({ stage, gender }: { stage: number; gender: s
       testID="hair-loss-gauge"
       accessible
       accessibilityLabel={`${stageText}, ${name}`}
-      style={{
-        backgroundColor: theme.elevated,
-        borderWidth: 1,
-        borderColor: theme.border,
-        borderRadius: 16,
-        padding: SP,
-        marginBottom: SP,
-        alignItems: 'center',
-      }}
+      style={[elevatedSurface(theme, 16), { padding: SP, marginBottom: SP, alignItems: 'center' }]}
     >
       <View style={{ marginVertical: 12 }}>
         <Svg width={200} height={120} viewBox="0 0 200 120">

@@ -21,6 +21,7 @@ import type { ScanType } from '../scan/scanRecords';
 import { isFilled } from './detailRules';
 import { topPercent } from './metricDetail';
 import { findFaceTier } from './rankings';
+import { CapsLabel, elevatedSurface } from './SectionCard';
 
 export interface HeroCardProps {
   type: ScanType;
@@ -145,15 +146,10 @@ export function HeroCard(props: HeroCardProps) {
   return (
     <View
       testID="detail-hero"
-      style={{
-        backgroundColor: theme.elevated,
-        borderWidth: 1,
-        borderColor: theme.border,
-        borderRadius: 24,
-        padding: SP * 1.25,
-        marginBottom: SP,
-        overflow: 'hidden',
-      }}
+      style={[
+        elevatedSurface(theme, 24),
+        { padding: SP * 1.25, marginBottom: SP, overflow: 'hidden' },
+      ]}
     >
       <LinearGradient
         testID="detail-hero-glow"
@@ -180,17 +176,7 @@ export function HeroCard(props: HeroCardProps) {
             .join(', ')}
           style={{ flex: 1, gap: 2 }}
         >
-          <ThemedText
-            weight="700"
-            style={{
-              fontSize: TOKENS.fontSize.xs,
-              letterSpacing: TOKENS.letterSpacing.wider,
-              textTransform: 'uppercase',
-              color: theme.textMuted,
-            }}
-          >
-            {label}
-          </ThemedText>
+          <CapsLabel weight="700">{label}</CapsLabel>
           <ThemedText
             testID="detail-score"
             weight="900"

@@ -50,7 +50,14 @@ import {
   type MetricDistributionBucket,
 } from './metricSheetData';
 import { ScoreRing } from './ScoreRing';
-import { SectionCard, SectionHeader } from './SectionCard';
+import {
+  BlockHeading,
+  CapsLabel,
+  IconTile,
+  SectionCard,
+  SectionHeader,
+  elevatedSurface,
+} from './SectionCard';
 
 type MetricDetailParams = {
   metricKey?: string | string[];
@@ -390,7 +397,6 @@ function ScoreHero({
 }
 
 function ScoreRingView({ score, color }: { score: number; color: string }) {
-  const { theme } = useTheme();
   const { t } = useTranslation();
   return (
     <ScoreRing
@@ -408,17 +414,7 @@ function ScoreRingView({ score, color }: { score: number; color: string }) {
       >
         {score}
       </ThemedText>
-      <ThemedText
-        weight="700"
-        style={{
-          fontSize: TOKENS.fontSize.xs,
-          letterSpacing: TOKENS.letterSpacing.wider,
-          textTransform: 'uppercase',
-          color: theme.textMuted,
-        }}
-      >
-        {t('metricDetail.score')}
-      </ThemedText>
+      <CapsLabel weight="700">{t('metricDetail.score')}</CapsLabel>
     </ScoreRing>
   );
 }
@@ -439,27 +435,21 @@ function PopulationCard({
   let body: ReactNode;
   if (distribution.loading) {
     body = (
-      <View
+      <SheetNotice
         testID="metric-distribution-loading"
-        style={{ alignItems: 'center', gap: 8, padding: SP }}
-      >
-        <ActivityIndicator size="large" color={theme.primary} />
-        <ThemedText style={{ fontSize: TOKENS.fontSize.md, color: theme.textMuted }}>
-          {t('metricDetail.loadingDistribution')}
-        </ThemedText>
-      </View>
+        stacked
+        mark={<ActivityIndicator size="large" color={theme.primary} />}
+        text={t('metricDetail.loadingDistribution')}
+      />
     );
   } else if (distribution.error !== null) {
     body = (
-      <View
+      <SheetNotice
         testID="metric-distribution-error"
-        style={{ alignItems: 'center', gap: 8, padding: SP }}
-      >
-        <CircleAlert size={24} color={theme.danger} />
-        <ThemedText style={{ fontSize: TOKENS.fontSize.md, color: theme.textMuted }}>
-          {t('metricDetail.distributionError')}
-        </ThemedText>
-      </View>
+        stacked
+        mark={<CircleAlert size={24} color={theme.danger} />}
+        text={t('metricDetail.distributionError')}
+      />
     );
   } else {
     body = <DistributionBars buckets={distribution.buckets} score={score} color={color} />;
@@ -580,15 +570,7 @@ function ExplanationCard({
   return (
     <View
       testID={testID}
-      style={{
-        width,
-        backgroundColor: theme.elevated,
-        borderWidth: 1,
-        borderColor: theme.border,
-        borderRadius: 16,
-        padding: SP * 0.875,
-        gap: 8,
-      }}
+      style={[elevatedSurface(theme, 16), { width, padding: SP * 0.875, gap: 8 }]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         <Icon size={16} color={theme.primary} />
@@ -620,29 +602,14 @@ function AdviceCard({
   return (
     <View
       testID={testID}
-      style={{
-        flexDirection: 'row',
-        gap: SP * 0.75,
-        backgroundColor: theme.elevated,
-        borderWidth: 1,
-        borderColor: theme.border,
-        borderRadius: 16,
-        padding: SP * 0.875,
-        marginBottom: SP * 0.75,
-      }}
+      style={[
+        elevatedSurface(theme, 16),
+        { flexDirection: 'row', gap: SP * 0.75, padding: SP * 0.875, marginBottom: SP * 0.75 },
+      ]}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 10,
-          backgroundColor: `${color}20`,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={36} radius={10} background={`${color}20`}>
         <Icon size={18} color={color} />
-      </View>
+      </IconTile>
       <View style={{ flex: 1, gap: 4 }}>
         <ThemedText weight="700" style={{ fontSize: 15 }}>
           {heading}
@@ -661,15 +628,11 @@ function AdviceSection({ score, advice }: { score: number; advice: AdviceState }
   let body: ReactNode;
   if (advice.loading) {
     body = (
-      <View
+      <SheetNotice
         testID="metric-advice-loading"
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
-      >
-        <ActivityIndicator size="small" color={theme.primary} />
-        <ThemedText style={{ fontSize: TOKENS.fontSize.md, color: theme.textMuted }}>
-          {t('metricDetail.loadingRecommendations')}
-        </ThemedText>
-      </View>
+        mark={<ActivityIndicator size="small" color={theme.primary} />}
+        text={t('metricDetail.loadingRecommendations')}
+      />
     );
   } else if (advice.advice !== null) {
     body = (
@@ -699,35 +662,58 @@ function AdviceSection({ score, advice }: { score: number; advice: AdviceState }
     );
   } else {
     body = (
-      <View
+      <SheetNotice
         testID="metric-advice-none"
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
-      >
-        <CircleAlert size={18} color={theme.muted} />
-        <ThemedText style={{ flex: 1, fontSize: TOKENS.fontSize.md, color: theme.textMuted }}>
-          {t('metricDetail.noRecommendations')}
-        </ThemedText>
-      </View>
+        mark={<CircleAlert size={18} color={theme.muted} />}
+        text={t('metricDetail.noRecommendations')}
+      />
     );
   }
   return (
     <View testID="metric-advice">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: SP }}>
         <Sparkles size={16} color={theme.primary} />
-        <ThemedText
-          weight="600"
-          accessibilityRole="header"
-          style={{
-            fontSize: TOKENS.fontSize.sm,
-            letterSpacing: TOKENS.letterSpacing.wider,
-            textTransform: 'uppercase',
-            color: theme.textSecondary,
-          }}
-        >
-          {t('metricDetail.aiRecommendations')}
-        </ThemedText>
+        <BlockHeading text={t('metricDetail.aiRecommendations')} style={{ marginBottom: 0 }} />
       </View>
       {body}
+    </View>
+  );
+}
+
+/** A spinner or a mark with a muted line of text: loading, failed or empty parts of the sheet. */
+function SheetNotice({
+  mark,
+  text,
+  stacked = false,
+  testID,
+}: {
+  mark: ReactNode;
+  text: string;
+  /** Centred under the mark, rather than beside it. */
+  stacked?: boolean;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={
+        stacked
+          ? { alignItems: 'center', gap: 8, padding: SP }
+          : { flexDirection: 'row', alignItems: 'center', gap: 8 }
+      }
+    >
+      {mark}
+      <ThemedText
+        style={{
+          flexShrink: 1,
+          fontSize: TOKENS.fontSize.md,
+          color: theme.textMuted,
+          textAlign: stacked ? 'center' : 'left',
+        }}
+      >
+        {text}
+      </ThemedText>
     </View>
   );
 }

@@ -4,7 +4,8 @@
 import { Info } from 'lucide-react-native';
 import { Pressable, View } from 'react-native';
 
-import { SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../design';
+import { SP, ThemedText, useTheme, type IconComponent } from '../design';
+import { CapsLabel, IconTile, elevatedSurface } from './SectionCard';
 
 export function MetricTileHeader({ icon: Icon, color }: { icon: IconComponent; color: string }) {
   const { theme } = useTheme();
@@ -17,31 +18,13 @@ export function MetricTileHeader({ icon: Icon, color }: { icon: IconComponent; c
         marginBottom: 12,
       }}
     >
-      <View
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 8,
-          backgroundColor: `${color}20`,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={32} radius={8} background={`${color}20`}>
         <Icon size={16} color={color} />
-      </View>
+      </IconTile>
       {/* Decoration only: the whole tile is the press target. */}
-      <View
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          backgroundColor: `${theme.muted}20`,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={24} radius={12} background={`${theme.muted}20`}>
         <Info size={12} color={theme.textMuted} />
-      </View>
+      </IconTile>
     </View>
   );
 }
@@ -115,15 +98,7 @@ export function MetricTile({
   testID,
 }: MetricTileProps) {
   const { theme } = useTheme();
-  const frame = {
-    width,
-    backgroundColor: theme.elevated,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 16,
-    padding: SP * 0.875,
-    marginBottom,
-  };
+  const frame = [elevatedSurface(theme, 16), { width, padding: SP * 0.875, marginBottom }];
   const content = (
     <>
       <MetricTileHeader icon={icon} color={color} />
@@ -135,18 +110,7 @@ export function MetricTile({
       >
         {value}
       </ThemedText>
-      <ThemedText
-        weight="600"
-        numberOfLines={1}
-        style={{
-          fontSize: TOKENS.fontSize.xs,
-          letterSpacing: TOKENS.letterSpacing.wider,
-          textTransform: 'uppercase',
-          color: theme.textMuted,
-        }}
-      >
-        {label}
-      </ThemedText>
+      <CapsLabel numberOfLines={1}>{label}</CapsLabel>
       <MetricTileBar
         testID={testID ? `${testID}-bar` : undefined}
         percent={filled}
@@ -169,7 +133,7 @@ export function MetricTile({
       accessibilityRole="button"
       accessibilityLabel={spoken}
       onPress={onPress}
-      style={({ pressed }) => [frame, { opacity: pressed ? pressedOpacity : 1 }]}
+      style={({ pressed }) => [...frame, { opacity: pressed ? pressedOpacity : 1 }]}
     >
       {content}
     </Pressable>

@@ -4,13 +4,13 @@
 import { Apple, Droplet, Dumbbell, Flame, Leaf } from 'lucide-react-native';
 import { View } from 'react-native';
 
-import { RADIUS, SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../design';
+import { RADIUS, SP, ThemedText, useTheme, type IconComponent } from '../design';
 import { useTranslation } from '../i18n';
 import { MACRO_COLORS } from '../nutrition/macroColors';
 import type { NutritionTotals } from '../nutrition/foodLog';
 import type { NutritionData } from '../scan/scanRecords';
 import { CircularProgress } from './CircularProgress';
-import { SectionCard, SectionHeader } from './SectionCard';
+import { BlockHeading, IconTile, SectionCard, SectionHeader } from './SectionCard';
 
 const TOTAL_FIELDS = ['calories', 'protein_g', 'carbs_g', 'fat_g', 'fiber_g'] as const;
 
@@ -74,18 +74,9 @@ function MacroTileView({ tile }: { tile: MacroTile }) {
         alignItems: 'center',
       }}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          backgroundColor: `${tile.color}20`,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={36} radius={18} background={`${tile.color}20`}>
         <tile.Icon size={20} color={tile.color} />
-      </View>
+      </IconTile>
       <ThemedText weight="700" style={{ fontSize: 20, color: theme.foreground }}>
         {tile.value}
         <ThemedText weight="500" style={{ fontSize: 14, color: theme.muted }}>
@@ -207,18 +198,7 @@ export function NutritionSummary({
           </View>
         ) : null}
       </View>
-      <ThemedText
-        weight="600"
-        style={{
-          fontSize: TOKENS.fontSize.sm,
-          letterSpacing: TOKENS.letterSpacing.wider,
-          textTransform: 'uppercase',
-          color: theme.textSecondary,
-          marginBottom: SP,
-        }}
-      >
-        {t('nutrition.macronutrients')}
-      </ThemedText>
+      <BlockHeading text={t('nutrition.macronutrients')} />
       <View style={{ flexDirection: 'row', gap: SP * 0.75 }}>
         {tiles.map((tile) => (
           <MacroTileView key={tile.key} tile={tile} />

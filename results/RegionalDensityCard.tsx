@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SP, ThemedText, TOKENS, useTheme, type Theme } from '../design';
 import { useTranslation } from '../i18n';
-import { SectionCard, SectionHeader } from './SectionCard';
+import { CapsLabel, SectionCard, SectionHeader } from './SectionCard';
 
 /** Hairs per cm²: 160 and above success, 120 primary, 80 warning, below that danger. */
 export function densityColor(density: number, theme: Theme): string {
@@ -30,10 +30,6 @@ export function RegionalDensityCard({
     ['occipital', t('detail.occipital'), occipitalDensity],
     ['vertex', t('detail.vertex'), vertexDensity],
   ] as const;
-  const small = {
-    fontSize: TOKENS.fontSize.xs,
-    color: theme.textMuted,
-  };
   return (
     <SectionCard testID="density-card">
       <SectionHeader
@@ -49,15 +45,7 @@ export function RegionalDensityCard({
             accessibilityLabel={`${name}: ${density} ${t('detail.perCm2')}`}
             style={{ alignItems: 'center', gap: 8 }}
           >
-            <ThemedText
-              weight="600"
-              style={[
-                small,
-                { letterSpacing: TOKENS.letterSpacing.wider, textTransform: 'uppercase' },
-              ]}
-            >
-              {name}
-            </ThemedText>
+            <CapsLabel>{name}</CapsLabel>
             <ThemedText
               testID={`density-${key}-value`}
               weight="800"
@@ -65,7 +53,10 @@ export function RegionalDensityCard({
             >
               {density}
             </ThemedText>
-            <ThemedText weight="600" style={small}>
+            <ThemedText
+              weight="600"
+              style={{ fontSize: TOKENS.fontSize.xs, color: theme.textMuted }}
+            >
               {t('detail.perCm2')}
             </ThemedText>
           </View>

@@ -5,6 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Alert, Share } from 'react-native';
 
 import { createTheme } from '../design';
+import { FACE_METRIC_KEYS } from '../scan/scanRecords';
 import { supabase } from '../services/supabase';
 import { seedRows } from '../test/backend';
 import { DetailErrorState, UnifiedDetailScreen } from './UnifiedDetailScreen';
@@ -49,22 +50,7 @@ async function openRow(type: 'face' | 'hair' | 'food', row: Row) {
 const pushed = () =>
   jest.mocked(router.push).mock.lastCall?.[0] as { pathname: string; params: Row } | undefined;
 
-const FACE_SCORES = Object.fromEntries(
-  [
-    'debloating',
-    'jawline',
-    'symmetry',
-    'under_eye',
-    'cheekbone',
-    'skin_texture',
-    'forward_growth',
-    'eye_area',
-    'nose',
-    'lip',
-    'face_fat',
-    'fwhr',
-  ].map((key) => [`${key}_score`, 60]),
-);
+const FACE_SCORES = Object.fromEntries(FACE_METRIC_KEYS.map((key) => [`${key}_score`, 60]));
 
 describe('a face result', () => {
   test('hero, metric cards, analysis and quality; a card opens the sheet with its values', async () => {

@@ -4,7 +4,100 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SP, ThemedText, TOKENS, useTheme } from '../design';
+import { SP, ThemedText, TOKENS, useTheme, type TextWeight, type Theme } from '../design';
+
+/** The raised, bordered surface of the result pages' cards and tiles. */
+export function elevatedSurface(theme: Theme, borderRadius: number): ViewStyle {
+  return {
+    backgroundColor: theme.elevated,
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius,
+  };
+}
+
+/** A small label in spaced capitals, muted: the name under or over a value. */
+export function CapsLabel({
+  children,
+  weight = '600',
+  style,
+  numberOfLines,
+}: {
+  children?: ReactNode;
+  weight?: TextWeight;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}) {
+  const { theme } = useTheme();
+  return (
+    <ThemedText
+      weight={weight}
+      numberOfLines={numberOfLines}
+      style={[
+        {
+          fontSize: TOKENS.fontSize.xs,
+          letterSpacing: TOKENS.letterSpacing.wider,
+          textTransform: 'uppercase',
+          color: theme.textMuted,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </ThemedText>
+  );
+}
+
+/** The heading over a block of a result page ("Detailed Metrics"). */
+export function BlockHeading({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const { theme } = useTheme();
+  return (
+    <ThemedText
+      weight="600"
+      accessibilityRole="header"
+      style={[
+        {
+          fontSize: TOKENS.fontSize.sm,
+          letterSpacing: TOKENS.letterSpacing.wider,
+          textTransform: 'uppercase',
+          color: theme.textSecondary,
+          marginBottom: SP,
+        },
+        style,
+      ]}
+    >
+      {text}
+    </ThemedText>
+  );
+}
+
+/** A square (or round) tinted tile holding an icon. */
+export function IconTile({
+  children,
+  size,
+  radius,
+  background,
+}: {
+  children?: ReactNode;
+  size: number;
+  radius: number;
+  background: string;
+}) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
 
 export function SectionCard({
   children,
@@ -19,17 +112,7 @@ export function SectionCard({
   return (
     <View
       testID={testID}
-      style={[
-        {
-          backgroundColor: theme.elevated,
-          borderWidth: 1,
-          borderColor: theme.border,
-          borderRadius: 20,
-          padding: SP * 1.25,
-          marginBottom: SP,
-        },
-        style,
-      ]}
+      style={[elevatedSurface(theme, 20), { padding: SP * 1.25, marginBottom: SP }, style]}
     >
       {children}
     </View>
@@ -48,18 +131,9 @@ export function SectionHeader({
   const { theme } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: SP * 0.75, marginBottom: SP }}>
-      <View
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 10,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: iconBgColor ?? `${theme.primary}20`,
-        }}
-      >
+      <IconTile size={32} radius={10} background={iconBgColor ?? `${theme.primary}20`}>
         {icon}
-      </View>
+      </IconTile>
       <ThemedText
         weight="700"
         accessibilityRole="header"
@@ -139,19 +213,7 @@ export function InfoGrid({ items }: { items: readonly InfoTile[] }) {
           >
             {capitalizeWords(item.value)}
           </ThemedText>
-          <ThemedText
-            weight="600"
-            style={{
-              marginTop: 2,
-              fontSize: TOKENS.fontSize.xs,
-              letterSpacing: TOKENS.letterSpacing.wider,
-              textTransform: 'uppercase',
-              color: theme.textMuted,
-              textAlign: 'center',
-            }}
-          >
-            {item.label}
-          </ThemedText>
+          <CapsLabel style={{ marginTop: 2, textAlign: 'center' }}>{item.label}</CapsLabel>
         </View>
       ))}
     </View>

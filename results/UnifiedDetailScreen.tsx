@@ -23,7 +23,6 @@ import {
   MAX_W,
   SP,
   ThemedText,
-  TOKENS,
   useTheme,
   type IconComponent,
 } from '../design';
@@ -78,6 +77,7 @@ import {
   resultFallbackRoute,
   scanErrorText,
 } from './scanFetch';
+import { BlockHeading, CapsLabel, elevatedSurface } from './SectionCard';
 import { SeverityCard } from './SeverityCard';
 import { openShareSheet } from './shareSheet';
 
@@ -154,25 +154,6 @@ export function UnifiedDetailScreen() {
     return <DetailErrorState message={message || undefined} onButtonPress={goBack} />;
   }
   return <ResultPage row={state.row} type={type} id={id} onGoBack={goBack} />;
-}
-
-function BlockHeading({ text }: { text: string }) {
-  const { theme } = useTheme();
-  return (
-    <ThemedText
-      weight="600"
-      accessibilityRole="header"
-      style={{
-        fontSize: TOKENS.fontSize.sm,
-        letterSpacing: TOKENS.letterSpacing.wider,
-        textTransform: 'uppercase',
-        color: theme.textSecondary,
-        marginBottom: SP,
-      }}
-    >
-      {text}
-    </ThemedText>
-  );
 }
 
 function ResultPage({
@@ -257,7 +238,6 @@ function FaceBlocks({ row, onMetricPress }: BlocksProps) {
     ...(row as FaceScanRow),
     metric_percentiles: parseMetricPercentiles(row.metric_percentiles),
   };
-  const analysis = textColumn(row.overall_analysis);
   return (
     <>
       <Entrance delay={75}>
@@ -267,16 +247,27 @@ function FaceBlocks({ row, onMetricPress }: BlocksProps) {
           onMetricPress={cardPress(onMetricPress)}
         />
       </Entrance>
-      {analysis && isFilled(analysis) ? (
+      <AnalysisAndQuality row={row} type="face" />
+    </>
+  );
+}
+
+/** The closing blocks of face and hair results: the AI analysis when there is one, then the scan quality. */
+function AnalysisAndQuality({ row, type }: { row: ScanRow; type: 'face' | 'hair' }) {
+  const analysis = textColumn(row.overall_analysis);
+  return (
+    <>
+      {analysis !== null && isFilled(analysis) ? (
         <Entrance delay={150}>
           <AIAnalysisSection analysis={analysis} />
         </Entrance>
       ) : null}
       <Entrance delay={200}>
         <ScanQualitySection
-          type="face"
+          type={type}
           lightingQuality={textColumn(row.lighting_quality)}
-          faceAngle={textColumn(row.face_angle)}
+          // A hair result has no face angle.
+          faceAngle={type === 'face' ? textColumn(row.face_angle) : null}
         />
       </Entrance>
     </>
@@ -343,7 +334,6 @@ function HairBlocks({ row, onMetricPress }: BlocksProps) {
   const scalp = numberColumn(row.scalp_health_score);
   const stage = numberColumn(row.hair_loss_stage);
   const gender = textColumn(row.gender);
-  const analysis = textColumn(row.overall_analysis);
   const densities = [row.density_frontal, row.density_occipital, row.density_vertex].map(
     numberColumn,
   );
@@ -416,14 +406,7 @@ function HairBlocks({ row, onMetricPress }: BlocksProps) {
           hairTexture={textColumn(row.hair_texture)}
         />
       </Entrance>
-      {analysis && isFilled(analysis) ? (
-        <Entrance delay={150}>
-          <AIAnalysisSection analysis={analysis} />
-        </Entrance>
-      ) : null}
-      <Entrance delay={200}>
-        <ScanQualitySection type="hair" lightingQuality={textColumn(row.lighting_quality)} />
-      </Entrance>
+      <AnalysisAndQuality row={row} type="hair" />
     </>
   );
 }
@@ -447,29 +430,9 @@ function InfoBox({
       testID={testID}
       accessible
       accessibilityLabel={`${label}: ${value}`}
-      style={[
-        {
-          backgroundColor: theme.elevated,
-          borderWidth: 1,
-          borderColor: theme.border,
-          borderRadius: 16,
-          padding: SP * 0.875,
-          marginBottom: SP,
-        },
-        style,
-      ]}
+      style={[elevatedSurface(theme, 16), { padding: SP * 0.875, marginBottom: SP }, style]}
     >
-      <ThemedText
-        weight="600"
-        style={{
-          fontSize: TOKENS.fontSize.xs,
-          letterSpacing: TOKENS.letterSpacing.wider,
-          textTransform: 'uppercase',
-          color: theme.textMuted,
-        }}
-      >
-        {label}
-      </ThemedText>
+      <CapsLabel>{label}</CapsLabel>
       <ThemedText
         testID={`${testID}-value`}
         weight="800"
@@ -539,17 +502,16 @@ export function DetailErrorState({
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: SP }}
       >
         <View
-          style={{
-            width: '100%',
-            maxWidth: MAX_W,
-            alignItems: 'center',
-            paddingVertical: SP * 2,
-            paddingHorizontal: SP * 1.25,
-            backgroundColor: theme.elevated,
-            borderWidth: 1,
-            borderColor: theme.border,
-            borderRadius: 20,
-          }}
+          style={[
+            elevatedSurface(theme, 20),
+            {
+              width: '100%',
+              maxWidth: MAX_W,
+              alignItems: 'center',
+              paddingVertical: SP * 2,
+              paddingHorizontal: SP * 1.25,
+            },
+          ]}
         >
           <View style={{ marginBottom: SP }}>
             <CircleAlert size={40} color={theme.danger} />

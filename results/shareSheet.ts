@@ -17,7 +17,7 @@ function isDismissal(error: unknown): boolean {
  */
 export async function openShareSheet({ message, title }: ShareRequest): Promise<void> {
   try {
-    await Share.share({ message, title }, { dialogTitle: title, subject: title });
+    await Share.share({ message, title }, { dialogTitle: title });
   } catch (error) {
     if (isDismissal(error)) return;
     throw error;
