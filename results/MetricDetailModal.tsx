@@ -31,6 +31,7 @@ import {
 } from '../design';
 import { useTranslation } from '../i18n';
 import { textParam } from '../services/routeParams';
+import type { MetricDetailRouteParams } from './detailRules';
 import { Entrance } from './Entrance';
 import {
   distributionBarPercent,
@@ -59,14 +60,8 @@ import {
   elevatedSurface,
 } from './SectionCard';
 
-type MetricDetailParams = {
-  metricKey?: string | string[];
-  scanType?: string | string[];
-  scanId?: string | string[];
-  score?: string | string[];
-  title?: string | string[];
-  percentile?: string | string[];
-};
+/** The route's parameters as they arrive: text, or a list when the address repeats one. */
+type MetricDetailParams = { [K in keyof MetricDetailRouteParams]?: string | string[] };
 
 type AdviceState = { loading: boolean; advice: string | null };
 type DistributionState = {

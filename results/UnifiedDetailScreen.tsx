@@ -110,8 +110,12 @@ async function handleShare(
   }
 }
 
+/** The parameters of "/detail": the scan row's id and its type, both as text. */
+export type DetailRouteParams = { id: string; type: string };
+
 export function UnifiedDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; type?: string | string[] }>();
+  // Parameters arrive as text, or as a list when the address repeats one.
+  const params = useLocalSearchParams<{ [K in keyof DetailRouteParams]?: string | string[] }>();
   const { t } = useTranslation();
   const id = textParam(params.id);
   const type = textParam(params.type);
