@@ -171,7 +171,7 @@ export function NutritionSummary({
                 numberOfLines={1}
                 accessibilityLabel={t('nutrition.perServing', { size: servingSize })}
                 // One line that keeps inside the ring; a long serving text is cut short.
-                style={{ fontSize: 12, color: theme.muted, textAlign: 'center', maxWidth: 88 }}
+                style={{ fontSize: 12, color: theme.muted, textAlign: 'center', maxWidth: 72 }}
               >
                 {t('nutrition.perServing', { size: servingSize })}
               </ThemedText>
