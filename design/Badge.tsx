@@ -1,4 +1,4 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconComponent } from './icons';
 import { HAIR, RADIUS, SP } from './layout';
 import { ThemedText } from './ThemedText';
@@ -155,8 +155,9 @@ export function FilterChip({ label, active, onPress, style, testID }: FilterChip
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      // react-native-web reads only the aria form of the selected state
-      aria-selected={active}
+      // On the web a button's on state is aria-pressed (aria-selected is for tabs and options),
+      // and react-native-web reads only the aria form of a state.
+      {...(Platform.OS === 'web' ? ({ 'aria-pressed': active } as object) : null)}
       accessibilityLabel={`Filter: ${label}`}
       style={[
         {

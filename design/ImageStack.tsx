@@ -136,7 +136,8 @@ export function AnimatedImageCard({
   if (item.bucket && item.imageId) {
     picture = <BucketImage bucket={item.bucket} imageId={item.imageId} style={fill} />;
   } else if (item.source !== undefined && item.source !== null) {
-    picture = <Image source={item.source} contentFit="cover" style={fill} />;
+    // The stack's own label names the pictures; an empty one here is an empty alt on the web.
+    picture = <Image source={item.source} accessibilityLabel="" contentFit="cover" style={fill} />;
   }
 
   return (

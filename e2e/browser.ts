@@ -1,27 +1,36 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { flushBeforeLeaving, watchAccessibility } from './a11y';
+import { CHROMIUM_ARGS, resolveChromium } from './chromium';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? '';
 
+/**
+ * Starts headless Chromium. Every context it opens checks each screen's accessibility (see
+ * a11y.ts); closing the browser closes the contexts a test left open, with their checks.
+ */
 export async function launch(): Promise<Browser> {
-  const executablePath = process.env.E2E_CHROMIUM ?? findChromium();
+  const executablePath = process.env.E2E_CHROMIUM ?? (await resolveChromium());
   if (!executablePath) throw new Error('Chromium not found');
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    args: CHROMIUM_ARGS,
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchAccessibility(context);
+    return context;
+  };
+  const close = browser.close.bind(browser);
+  browser.close = async (options) => {
+    const left = await Promise.allSettled(browser.contexts().map((c) => c.close()));
+    await close(options);
+    for (const result of left) if (result.status === 'rejected') throw result.reason;
+  };
+  return browser;
 }
 
 export type WatchedPage = { page: Page; context: BrowserContext; problems: string[] };
@@ -32,8 +41,10 @@ export type WatchedPage = { page: Page; context: BrowserContext; problems: strin
  */
 export async function openPage(browser: Browser): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await watchAccessibility(context);
   await context.grantPermissions(['camera'], { origin: APP_URL });
   const page = await context.newPage();
+  flushBeforeLeaving(page);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

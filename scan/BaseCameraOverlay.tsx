@@ -131,7 +131,14 @@ export function BaseCameraOverlay({
         >
           {guideImage ? (
             <View testID="camera-overlay-guide" style={styles.guideFrame}>
-              <Image source={guideImage} style={styles.guideImage} contentFit="cover" />
+              {/* It shows what the instruction beside it says, so screen readers skip it: an
+                  empty label is an empty alt on the web. */}
+              <Image
+                source={guideImage}
+                accessibilityLabel=""
+                style={styles.guideImage}
+                contentFit="cover"
+              />
               <Animated.View testID="camera-overlay-tick" style={[styles.tick, tickStyle]}>
                 <Check size={28} color="#FFFFFF" strokeWidth={3} />
               </Animated.View>

@@ -1,12 +1,14 @@
 // Browser tests: builds the web export against an in-memory local backend, serves it
 // with a single-page fallback on 127.0.0.1 and runs e2e/*.e2e.ts with node's test runner.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveDist } from './serve-dist.mjs';
 import { startBackend } from '../backend/index';
-import { findChromium } from '../e2e/chromium';
+import { REPORT_ENV, summarize } from '../e2e/a11y';
+import { resolveChromium } from '../e2e/chromium';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
@@ -16,13 +18,12 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
 }
 
 async function main(): Promise<number> {
-  const chromium = findChromium();
+  const chromium = await resolveChromium();
   if (!chromium) {
-    console.error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
+    console.error('Chromium not found: set CHROMIUM_PATH, or run npm ci for the bundled build.');
     return 1;
   }
+  console.log(`Browser tests in ${chromium}`);
   // The browser tests seed rows and read counters through the test controls.
   const backend = await startBackend({
     port: 0,
@@ -54,11 +55,21 @@ async function main(): Promise<number> {
         .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
         .sort()
         .map((f) => join('e2e', f));
-      return await run(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-        { ...env, E2E_APP_URL: site.url, E2E_CHROMIUM: chromium },
-      );
+      const report = mkdtempSync(join(tmpdir(), 'zelvarin-a11y-'));
+      try {
+        const code = await run(
+          process.execPath,
+          ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+          { ...env, E2E_APP_URL: site.url, E2E_CHROMIUM: chromium, [REPORT_ENV]: report },
+        );
+        const lines = readdirSync(report).flatMap((f) =>
+          readFileSync(join(report, f), 'utf8').split('\n'),
+        );
+        console.log(`\n${summarize(lines)}`);
+        return code;
+      } finally {
+        rmSync(report, { recursive: true, force: true });
+      }
     } finally {
       await site.close();
     }
