@@ -17,6 +17,7 @@ import {
   openPage,
   storedSession,
 } from './browser';
+import { pageScript } from './pageScript';
 
 let browser: Browser;
 before(async () => {
@@ -299,13 +300,16 @@ test('a food result shows its metrics, pros and cons, nutrition and recommendati
 test('share hands the share text to the browser share sheet', async () => {
   const { page, context, problems } = await openPage(browser);
   // Headless Chromium has no share sheet: this stands in for one and keeps what it was given.
-  // (A text, so that nothing the test runner's compiler adds to functions reaches the page.)
-  await context.addInitScript(`
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: async (data) => { window.shared = data; },
-    });
-  `);
+  await context.addInitScript(
+    pageScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          (window as unknown as { shared: unknown }).shared = data;
+        },
+      });
+    }),
+  );
   const session = await signedIn(page);
   const row = await analyse(page, session, 'face');
   await openResult(page, row, 'face');
@@ -332,9 +336,11 @@ test('share hands the share text to the browser share sheet', async () => {
 
 test('without a share sheet, share reports that it could not share', async () => {
   const { page, context, problems } = await openPage(browser);
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
+  await context.addInitScript(
+    pageScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    }),
+  );
   const session = await signedIn(page);
   const row = await analyse(page, session, 'hair');
   await openResult(page, row, 'hair');
