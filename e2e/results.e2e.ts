@@ -201,9 +201,14 @@ test('a face result shows its blocks with the stored values, and a metric opens 
   // The backend's ranges are 0-9 … 90-100; the user's own is highlighted.
   const score = Number(row.jawline_score);
   const low = Math.min(90, Math.floor(score / 10) * 10);
-  const mine = page.locator('[data-testid^="metric-bucket-"][aria-selected="true"]');
-  assert.equal(await mine.count(), 1);
-  assert.match((await mine.textContent()) ?? '', new RegExp(`${low}-`));
+  const bars = await page
+    .locator('[data-testid^="metric-bucket-"][data-testid$="-bar"]')
+    .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+  const mine = bars.flatMap((colour, index) =>
+    bars.filter((other) => other === colour).length === 1 ? [index] : [],
+  );
+  assert.equal(mine.length, 1, 'one range is drawn in the score colour');
+  assert.match(await text(page, `metric-bucket-${mine[0]}`), new RegExp(`${low}-`));
   const advice = (row.recommendations as { metric: string; advice: string }[]).find(
     (r) => r.metric === 'jawline',
   );

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { createTheme } from '../design';
 import { supabase } from '../services/supabase';
 import { backendStats, injectFault, seedRows } from '../test/backend';
 import { MetricDetailModal } from './MetricDetailModal';
@@ -14,6 +15,8 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.setTimeout(20000);
+
+const theme = createTheme('MALE', 'dark');
 
 let me = '';
 
@@ -45,7 +48,7 @@ const distributionCalls = async () =>
 const bucketRows = () =>
   within(screen.getByTestId('metric-distribution'))
     .queryAllByTestId(/^metric-bucket-\d+$/)
-    .map((bucket) => [bucket.props.accessibilityLabel, bucket.props['aria-selected']]);
+    .map((bucket) => [bucket.props.accessibilityLabel, bucket.props.accessibilityState?.selected]);
 
 test('a face metric: score, status, explanation, distribution from the backend and the first advice', async () => {
   const id = rowId('face');
@@ -112,8 +115,15 @@ test('bars: a score on a shared bound lights both ranges; a range that does not 
     ['70-80: 50%', true],
     ['seventy: 38%', false],
   ]);
-  expect(screen.getByTestId('metric-bucket-0-bar')).toHaveStyle({ height: '30%' });
+  // Score 70 draws in the brand colour; other ranges in the muted one.
+  expect(screen.getByTestId('metric-bucket-0-bar')).toHaveStyle({
+    height: '30%',
+    backgroundColor: theme.primary,
+  });
   expect(screen.getByTestId('metric-bucket-1-bar')).toHaveStyle({ height: '100%' });
+  expect(screen.getByTestId('metric-bucket-2-bar')).toHaveStyle({
+    backgroundColor: `${theme.muted}60`,
+  });
   // No advice for a row that is not there; no percentile line without a percentile.
   expect(await screen.findByTestId('metric-advice-none')).toBeOnTheScreen();
   expect(screen.queryByTestId('metric-score-higher-than')).toBeNull();

@@ -433,7 +433,13 @@ function PopulationCard({
       <SheetNotice
         testID="metric-distribution-loading"
         stacked
-        mark={<ActivityIndicator size="large" color={theme.primary} />}
+        mark={
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            accessibilityLabel={t('metricDetail.loadingDistribution')}
+          />
+        }
         text={t('metricDetail.loadingDistribution')}
       />
     );
@@ -503,7 +509,8 @@ function DistributionBars({
             testID={`metric-bucket-${index}`}
             accessible
             accessibilityLabel={`${label}: ${percentage}%`}
-            aria-selected={mine}
+            // Spoken on the phone; the web reads the highlight from the colours alone.
+            accessibilityState={{ selected: mine }}
             style={{ flex: 1, alignItems: 'center', gap: 4 }}
           >
             <ThemedText weight="700" style={{ fontSize: TOKENS.fontSize.xxs, color: textColor }}>
@@ -625,7 +632,13 @@ function AdviceSection({ score, advice }: { score: number; advice: AdviceState }
     body = (
       <SheetNotice
         testID="metric-advice-loading"
-        mark={<ActivityIndicator size="small" color={theme.primary} />}
+        mark={
+          <ActivityIndicator
+            size="small"
+            color={theme.primary}
+            accessibilityLabel={t('metricDetail.loadingRecommendations')}
+          />
+        }
         text={t('metricDetail.loadingRecommendations')}
       />
     );

@@ -119,7 +119,8 @@ export function MetricTile({
       />
     </>
   );
-  const spoken = `${label}: ${value}`;
+  // In the order the tile shows them, so that the spoken name holds the visible text.
+  const spoken = `${value} ${label}`;
   if (!onPress) {
     return (
       <View testID={testID} accessible accessibilityLabel={spoken} style={frame}>
