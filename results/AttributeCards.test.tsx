@@ -115,7 +115,7 @@ describe('the block', () => {
     expect(visibleKeys()).toHaveLength(6);
     expect(screen.queryByTestId('attribute-pages')).toBeNull();
     view.rerender(<AttributeCards attributes={[]} onMetricPress={jest.fn()} />);
-    expect(screen.queryAllByRole('button', { name: /:/ })).toHaveLength(0);
+    expect(within(screen.getByTestId('attribute-grid')).queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByTestId('attribute-pages')).toBeNull();
   });
 

@@ -119,11 +119,10 @@ export function MetricTile({
       />
     </>
   );
-  // In the order the tile shows them, so that the spoken name holds the visible text.
-  const spoken = `${value} ${label}`;
+  // One element for screen readers, named by the texts it shows (value, then label).
   if (!onPress) {
     return (
-      <View testID={testID} accessible accessibilityLabel={spoken} style={frame}>
+      <View testID={testID} accessible style={frame}>
         {content}
       </View>
     );
@@ -132,7 +131,6 @@ export function MetricTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={spoken}
       onPress={onPress}
       style={({ pressed }) => [...frame, { opacity: pressed ? pressedOpacity : 1 }]}
     >

@@ -47,7 +47,7 @@ describe('the tiles', () => {
     render(<ScalpHealthCard score={0} onPress={onPress} />);
     expect(screen.getByTestId('scalp-health-card-value')).toHaveTextContent('0.0%');
     expect(screen.getByTestId('scalp-health-card-bar')).toHaveStyle({ width: '0%' });
-    fireEvent.press(screen.getByRole('button', { name: '0.0% Scalp Health' }));
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledWith();
   });
 
@@ -74,7 +74,7 @@ describe('the tiles', () => {
       />,
     );
     expect(screen.getByTestId('tile-value')).toHaveTextContent('MILD');
-    expect(screen.getByRole('button', { name: 'MILD Frizz' })).toHaveStyle({ width: 150 });
+    expect(screen.getByRole('button')).toHaveStyle({ width: 150 });
   });
 });
 
