@@ -1,27 +1,10 @@
-import { ChevronRight, ScanFace, Scissors, Sparkles, UtensilsCrossed } from 'lucide-react-native';
+import { ChevronRight, Sparkles } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  HAIR,
-  MAX_W,
-  SP,
-  TAB_BAR_PADDING,
-  ThemedText,
-  TOKENS,
-  haptics,
-  useTheme,
-  type IconComponent,
-} from '../design';
+import { HAIR, MAX_W, SP, TAB_BAR_PADDING, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { startScan } from '../results/ScanHistoryScreen';
-import type { ScanType } from '../scan/scanRecords';
-
-const SCAN_CARDS: readonly { type: ScanType; icon: IconComponent }[] = [
-  { type: 'face', icon: ScanFace },
-  { type: 'food', icon: UtensilsCrossed },
-  { type: 'hair', icon: Scissors },
-];
+import { SCAN_START_OPTIONS, startScan } from '../scan';
 
 /** The coach chat tab; the conversation, composer and attachments come with the chat store. */
 export function ChatScreen() {
@@ -47,12 +30,12 @@ export function ChatScreen() {
             {t('chat.emptyState.title')}
           </ThemedText>
           <View style={styles.cards}>
-            {SCAN_CARDS.map(({ type, icon: Icon }) => (
+            {SCAN_START_OPTIONS.map(({ type, label, icon: Icon }) => (
               <Pressable
                 key={type}
                 testID={`chat-scan-${type}`}
                 accessibilityRole="button"
-                accessibilityLabel={t(`chat.scanCards.${type}`)}
+                accessibilityLabel={t(label)}
                 onPress={() => {
                   haptics.light();
                   startScan(type);
@@ -65,7 +48,7 @@ export function ChatScreen() {
               >
                 <Icon size={22} color={theme.primary} />
                 <ThemedText weight="600" style={styles.cardLabel}>
-                  {t(`chat.scanCards.${type}`)}
+                  {t(label)}
                 </ThemedText>
                 <ChevronRight size={18} color={theme.textMuted} />
               </Pressable>

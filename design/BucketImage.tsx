@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CachedImage } from '../services/CachedImage';
+import { CachedImage } from './CachedImage';
 import type { Bucket } from '../services/storage';
 
 export interface BucketImageProps {

@@ -7,12 +7,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { COLOR_MODE_KEY, GENDER_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { createTheme, type ColorModePreference, type Gender, type Theme } from './theme';
 import { useMountEffect } from './useMountEffect';
+import { logger } from '../services/logger';
 
-export const GENDER_KEY = 'onboarding:gender';
-export const COLOR_MODE_KEY = 'app:colorMode';
+export { COLOR_MODE_KEY, GENDER_KEY };
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -86,7 +87,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         if (isPreference(storedMode) && !preferenceChosen.current) setPreference(storedMode);
       })
       .catch((error: unknown) => {
-        console.warn('Failed to load theme preferences:', error);
+        logger.warn('Failed to load theme preferences:', error);
       });
   });
 
@@ -96,7 +97,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     try {
       await keyValue.setItem(GENDER_KEY, JSON.stringify({ gender: next }));
     } catch (error) {
-      console.error('Failed to save gender preference:', error);
+      logger.error('Failed to save gender preference:', error);
     }
   }, []);
 
@@ -106,7 +107,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     try {
       await keyValue.setItem(COLOR_MODE_KEY, mode);
     } catch (error) {
-      console.error('Failed to save color mode preference:', error);
+      logger.error('Failed to save color mode preference:', error);
     }
   }, []);
 

@@ -1,5 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
+import type { HapticsAdapter } from './hapticTypes';
+
+export type { HapticCue } from './hapticTypes';
+
 // The app's four haptic cues. Callers never await them and never see a failure:
 // a device without a vibrator (or a platform without the module) just stays still.
 function fire(run: () => Promise<void>): void {
@@ -15,6 +19,4 @@ export const haptics = {
   medium: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
   success: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
   error: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
-};
-
-export type HapticCue = keyof typeof haptics;
+} satisfies HapticsAdapter;

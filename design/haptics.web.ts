@@ -1,3 +1,7 @@
+import type { HapticsAdapter } from './hapticTypes';
+
+export type { HapticCue } from './hapticTypes';
+
 // Browsers have no haptic engine that the app may rely on: every cue is a no-op.
 const noop = () => undefined;
 
@@ -6,6 +10,4 @@ export const haptics = {
   medium: noop,
   success: noop,
   error: noop,
-};
-
-export type HapticCue = keyof typeof haptics;
+} satisfies HapticsAdapter;

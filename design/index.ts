@@ -76,3 +76,5 @@ export {
   type ImageStackSize,
   type ImageStackSource,
 } from './ImageStack';
+export { CachedImage, type CachedImageProps } from './CachedImage';
+export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';

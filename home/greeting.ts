@@ -1,5 +1,7 @@
+import type { TextKey } from '../i18n';
+
 /** The greeting for the device's local hour: morning before 12, afternoon before 18. */
-export function getGreetingKey(now: Date = new Date()): string {
+export function getGreetingKey(now: Date = new Date()): TextKey {
   const hour = now.getHours();
   if (hour < 12) return 'home.goodMorning';
   if (hour < 18) return 'home.goodAfternoon';

@@ -1,5 +1,11 @@
 import { getLocales } from 'expo-localization';
-import { createInstance, type I18nFormatModule, type TFunction, type i18n as I18n } from 'i18next';
+import {
+  createInstance,
+  type I18nFormatModule,
+  type ParseKeys,
+  type TFunction,
+  type i18n as I18n,
+} from 'i18next';
 import { createElement, useContext, useMemo, type ReactNode } from 'react';
 import {
   I18nContext,
@@ -25,6 +31,9 @@ export {
 } from './language';
 export type { TranslationTable } from './types';
 export { getDeviceLocale } from './deviceLocale';
+
+/** A key of the English table, as `t` takes it (plural keys by their stem). */
+export type TextKey = ParseKeys;
 
 interface PluralLookupModule extends I18nFormatModule {
   handleAsObject: boolean;

@@ -10,6 +10,12 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCod
 
 type LocalisationModule = typeof import('./index');
 
+/** `t` for any text, also keys no table holds: the lookup rules are what is tested here. */
+function lookup(instance: typeof i18n, key: string, options?: Record<string, unknown>): string {
+  const t = instance.t as unknown as (key: string, options?: Record<string, unknown>) => string;
+  return t.call(instance, key, options);
+}
+
 /** Loads a fresh copy of the localisation module on a device with the given locale query. */
 function loadOnDevice(getLocales: () => unknown): LocalisationModule {
   let loaded: LocalisationModule | undefined;
@@ -71,7 +77,7 @@ describe('plural forms', () => {
     ['es', 'analyzing.futureRisks', 2_000_000, '2000000 riesgos futuros detectados'],
   ])('%s %s with count %d', async (language, key, count, expected) => {
     await i18n.changeLanguage(language);
-    expect(i18n.t(key, { count })).toBe(expected);
+    expect(lookup(i18n, key, { count })).toBe(expected);
   });
 
   test.each<[string, number, string]>([
@@ -99,8 +105,8 @@ describe('plural forms', () => {
 describe('lookup', () => {
   test.each(['en', 'de', 'es'])('a key no table holds comes back unchanged (%s)', async (lng) => {
     await i18n.changeLanguage(lng);
-    expect(i18n.t('metricLabels.no_such_metric')).toBe('metricLabels.no_such_metric');
-    expect(i18n.t('onboarding:gender')).toBe('onboarding:gender');
+    expect(lookup(i18n, 'metricLabels.no_such_metric')).toBe('metricLabels.no_such_metric');
+    expect(lookup(i18n, 'onboarding:gender')).toBe('onboarding:gender');
   });
 
   it('inserts placeholder values verbatim, without escaping or re-interpolating them', () => {
@@ -130,8 +136,8 @@ describe('lookup', () => {
     loaded.i18n.addResource('en', 'translation', 'common.englishOnly', 'Only in English');
     loaded.i18n.addResource('en', 'translation', 'common.things_one', '{{count}} thing');
     loaded.i18n.addResource('en', 'translation', 'common.things_other', '{{count}} things');
-    expect(loaded.i18n.t('common.englishOnly')).toBe('Only in English');
-    expect(loaded.i18n.t('common.things', { count: 2 })).toBe('2 things');
+    expect(lookup(loaded.i18n, 'common.englishOnly')).toBe('Only in English');
+    expect(lookup(loaded.i18n, 'common.things', { count: 2 })).toBe('2 things');
     expect(loaded.i18n.t('common.cancel')).toBe('Abbrechen');
   });
 

@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { startScan } from '../results/ScanHistoryScreen';
+import { startScan } from '../scan';
 
 function startFoodScan() {
   haptics.light();

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { useScanContext } from '../scan/ScanProvider';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
+import { UserScope } from '../services/UserScope';
 import { backendRows, injectFault, seedRows } from '../test/backend';
 import { filterStart, sumTodayTotals } from './foodLog';
 import { NutritionProvider, useFoodLogs, type DateFilter } from './NutritionProvider';
@@ -86,7 +87,9 @@ afterEach(() => {
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <NutritionProvider>{children}</NutritionProvider>
+  <UserScope>
+    <NutritionProvider>{children}</NutritionProvider>
+  </UserScope>
 );
 
 function useTwoScreens(nutritionFilter: DateFilter) {

@@ -9,11 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useScanContext } from '../scan/ScanProvider';
-import type { FoodScanRow } from '../scan/scanRecords';
+import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';
+import { logger } from '../services/logger';
 
 export { DATE_FILTERS, type DateFilter, type NutritionTotals } from './foodLog';
 
@@ -63,20 +63,17 @@ const NutritionContext = createContext<NutritionContextValue | null>(null);
 export function NutritionProvider({ children }: { children?: ReactNode }) {
   const { user } = useAuth();
   const { refetch: refetchScans } = useScanContext();
+  // One user for the store's whole life: the user scope above it mounts a fresh store for the
+  // next one, so another user's log never shows here.
   const userId = user?.id ?? null;
 
   const [states, setStates] = useState<Partial<Record<DateFilter, FoodLogState>>>({});
-  // Read by the operations at call time, so their identities stay stable.
-  const userIdRef = useRef(userId);
   const refetchScansRef = useRef(refetchScans);
   const created = useRef(new Set<DateFilter>());
   const consumers = useRef(new Map<DateFilter, number>());
-  // Only the most recently started load of a filter may write its state, so a
-  // slow answer for a previous user never replaces the current one's log.
+  // Only the most recently started load of a filter may write its state, so a slow answer
+  // never replaces a newer one.
   const loadSeq = useRef(new Map<DateFilter, number>());
-  // Whose log each filter's state holds: another user's never stays on screen while this
-  // user's log loads.
-  const owner = useRef(new Map<DateFilter, string | null>());
   const mounted = useRef(true);
 
   const patch = useCallback((filter: DateFilter, change: Partial<FoodLogState>) => {
@@ -93,20 +90,14 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
       loadSeq.current.set(filter, seq);
       const isCurrent = () => loadSeq.current.get(filter) === seq;
 
-      const currentUser = userIdRef.current;
-      if (!currentUser) {
+      if (!userId) {
         patch(filter, { foodLogs: [], todayTotals: null, isLoading: false });
         return;
       }
-      if (owner.current.get(filter) !== currentUser) {
-        owner.current.set(filter, currentUser);
-        patch(filter, { foodLogs: [], todayTotals: null, isLoading: true, error: null });
-      } else {
-        patch(filter, { isLoading: true, error: null });
-      }
+      patch(filter, { isLoading: true, error: null });
       try {
         const now = new Date();
-        let query = supabase.from('food_scans').select('*').eq('user_id', currentUser);
+        let query = supabase.from(scanTypeToTable('food')).select('*').eq('user_id', userId);
         const start = filterStart(filter, now);
         if (start) query = query.gte('created_at', start.toISOString());
         const { data, error } = await query.order('created_at', { ascending: false });
@@ -120,11 +111,11 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
           });
         }
       } catch (error) {
-        console.error('Error fetching food logs:', error);
+        logger.error('Error fetching food logs:', error);
         if (isCurrent()) patch(filter, { error, isLoading: false });
       }
     },
-    [patch],
+    [userId, patch],
   );
 
   const acquireFilter = useCallback(
@@ -148,10 +139,10 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
   const deleteFoodLog = useCallback(
     async (id: string, callerFilter: DateFilter) => {
       try {
-        const { error } = await supabase.from('food_scans').delete().eq('id', id);
+        const { error } = await supabase.from(scanTypeToTable('food')).delete().eq('id', id);
         if (error) throw error;
       } catch (error) {
-        console.error('Error deleting food log:', error);
+        logger.error('Error deleting food log:', error);
         patch(callerFilter, { error });
         return;
       }
@@ -159,7 +150,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
       try {
         refetchScansRef.current();
       } catch (error) {
-        console.error('Error refreshing scans after delete:', error);
+        logger.error('Error refreshing scans after delete:', error);
       }
     },
     [loadFilter, patch],
@@ -168,14 +159,6 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     refetchScansRef.current = refetchScans;
   }, [refetchScans]);
-
-  // A new user (the first one after start, or a fresh one after logout) reloads
-  // every filter in use; consumers load their own filter when they start.
-  useEffect(() => {
-    if (userIdRef.current === userId) return;
-    userIdRef.current = userId;
-    for (const filter of created.current) void loadFilter(filter);
-  }, [userId, loadFilter]);
 
   useEffect(() => {
     mounted.current = true;

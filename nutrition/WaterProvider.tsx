@@ -12,10 +12,11 @@ import { haptics } from '../design/haptics';
 import { useMountEffect } from '../design/useMountEffect';
 import { Analytics } from '../services/analytics';
 import { getTodayKey } from '../services/dates';
+import { WATER_GOAL_KEY, WATER_INTAKE_PREFIX } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 
-export const WATER_GOAL_KEY = 'waterGoal';
-export const WATER_INTAKE_PREFIX = 'waterIntake_';
+export { WATER_GOAL_KEY, WATER_INTAKE_PREFIX };
 export const DEFAULT_WATER_GOAL = 3;
 
 export const waterIntakeKey = (dayKey: string) => `${WATER_INTAKE_PREFIX}${dayKey}`;
@@ -96,7 +97,7 @@ export function WaterProvider({ children }: { children?: ReactNode }) {
         setIntake(Math.max(0, intake));
       }
     } catch (loadError) {
-      console.error('Error loading water data:', loadError);
+      logger.error('Error loading water data:', loadError);
       if (mounted.current) setError(loadError);
     } finally {
       if (mounted.current) setIsLoading(false);
@@ -112,14 +113,14 @@ export function WaterProvider({ children }: { children?: ReactNode }) {
         try {
           await keyValue.setItem(waterIntakeKey(record.date), JSON.stringify(record));
         } catch (saveError) {
-          console.error('Error saving water intake:', saveError);
+          logger.error('Error saving water intake:', saveError);
           if (mounted.current) setError(saveError);
         }
         if (amountMl > 0) {
           Analytics.waterLogged(amountMl, next * 1000, goalProgress(next, goalRef.current));
         }
       } catch (updateError) {
-        console.error('Error updating water intake:', updateError);
+        logger.error('Error updating water intake:', updateError);
         if (mounted.current) setError(updateError);
       }
     },
@@ -135,7 +136,7 @@ export function WaterProvider({ children }: { children?: ReactNode }) {
         haptics.medium();
         setGoal(rounded);
       } catch (goalError) {
-        console.error('Error updating water goal:', goalError);
+        logger.error('Error updating water goal:', goalError);
         if (mounted.current) setError(goalError);
       }
     },

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   HAIR,
   MAX_W,
+  OnboardingButtonFooter,
   SP,
   ThemedText,
   TOKENS,
@@ -14,14 +15,15 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../services/keyValue';
+import { useTranslation, type TextKey } from '../i18n';
+import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
+import { keyValue } from '../services/keyValue';
 import { takeInitialStep } from './initialStep';
-import { OnboardingButtonFooter } from './OnboardingButtonFooter';
+import { logger } from '../services/logger';
 
 export { ONBOARDING_COMPLETE_KEY };
 
-const FEATURES: readonly { icon: IconComponent; title: string; description: string }[] = [
+const FEATURES: readonly { icon: IconComponent; title: TextKey; description: TextKey }[] = [
   {
     icon: ScanFace,
     title: 'onboarding.welcome.faceTitle',
@@ -63,7 +65,7 @@ export function OnboardingScreen() {
       await keyValue.setItem(ONBOARDING_COMPLETE_KEY, 'true');
     } catch (error) {
       // The user still reaches the app; the start route asks again on the next start.
-      console.error('Failed to save onboarding completion:', error);
+      logger.error('Failed to save onboarding completion:', error);
     }
     router.replace('/(tabs)/(home)');
   };

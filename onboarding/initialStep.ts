@@ -1,6 +1,9 @@
+import { ONBOARDING_INITIAL_STEP_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 
-export const INITIAL_STEP_KEY = 'onboarding:initialStep';
+const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
+export { INITIAL_STEP_KEY };
 
 /** A stored start step: a whole number from 0, or none. */
 export function parseInitialStep(raw: string | null): number | undefined {
@@ -18,7 +21,7 @@ export async function takeInitialStep(): Promise<number | undefined> {
     if (raw !== null) await keyValue.removeItem(INITIAL_STEP_KEY);
     return parseInitialStep(raw);
   } catch (error) {
-    console.warn('Failed to read onboarding start step:', error);
+    logger.warn('Failed to read onboarding start step:', error);
     return undefined;
   }
 }

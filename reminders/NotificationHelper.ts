@@ -1,5 +1,6 @@
 import { sanitizeNotificationData, triggerSeconds } from './notificationPayload';
 import { notifications } from './notifications';
+import { logger } from '../services/logger';
 
 // Places, replaces and cancels local notifications by identifier, for the
 // reminders that keep exactly one notification under a fixed identifier.
@@ -13,13 +14,13 @@ export type PlacedNotice = {
 
 async function place(identifier: string, notice: PlacedNotice): Promise<string | null> {
   if ((await notifications.getPermissionStatus()) !== 'granted') {
-    console.log(`Skipping notification ${identifier}: no notification permission`);
+    logger.info(`Skipping notification ${identifier}: no notification permission`);
     return null;
   }
   const seconds = triggerSeconds(notice.date);
   await notifications.cancel(identifier).catch(() => undefined);
   if (!notice.title?.trim() || !notice.body?.trim()) {
-    console.warn('Cannot schedule notification with empty title/body');
+    logger.warn('Cannot schedule notification with empty title/body');
     return null;
   }
   return notifications.schedule({
@@ -48,7 +49,7 @@ function replaceNotification(
 ): string | Promise<string | null> {
   if (options?.await) return place(identifier, notice);
   place(identifier, notice).catch((error) =>
-    console.warn(`Failed to place notification ${identifier}:`, error),
+    logger.warn(`Failed to place notification ${identifier}:`, error),
   );
   return identifier;
 }
@@ -78,14 +79,14 @@ export const NotificationHelper = {
 
   async listAll() {
     const scheduled = await notifications.listScheduled();
-    console.log(`Scheduled notifications: ${scheduled.length}`);
-    for (const item of scheduled) console.log(`- ${item.identifier}: ${item.title ?? ''}`);
+    logger.info(`Scheduled notifications: ${scheduled.length}`);
+    for (const item of scheduled) logger.info(`- ${item.identifier}: ${item.title ?? ''}`);
     return scheduled;
   },
 
   async clearAll(): Promise<void> {
     await notifications.cancelAll();
-    console.log('Cleared all scheduled notifications');
+    logger.info('Cleared all scheduled notifications');
   },
 
   async hasPermission(): Promise<boolean> {

@@ -11,7 +11,7 @@ import { AppState } from 'react-native';
 
 import { useMountEffect } from '../design/useMountEffect';
 import { addBreadcrumb, setCrashContext } from '../services/crashReports';
-import { posthog } from '../services/posthog';
+import { Analytics } from '../services/analytics';
 import { supabase } from '../services/supabase';
 import type { NotificationAnalytics } from './notificationCopy';
 import {
@@ -28,6 +28,7 @@ import {
   type PermissionStatus,
 } from './notifications';
 import { SunsetPolicy } from './SunsetPolicy';
+import { logger } from '../services/logger';
 
 export { createNotificationKey, sanitizeNotificationData } from './notificationPayload';
 export type { NotificationPayload } from './notificationPayload';
@@ -64,7 +65,7 @@ const NotificationContext = createContext<NotificationContextValue | null>(null)
 try {
   notifications.configureForeground();
 } catch (error) {
-  console.warn('Failed to configure notification presentation:', error);
+  logger.warn('Failed to configure notification presentation:', error);
 }
 
 // Errors the platform raises for payloads it cannot store; the attempt is dropped quietly.
@@ -85,7 +86,7 @@ export async function scheduleNotification(
 
   const scheduled = await notifications.listScheduled();
   if (scheduled.some((item) => item.identifier === identifier)) {
-    console.log(`Notification with identifier ${identifier} is already scheduled`);
+    logger.info(`Notification with identifier ${identifier} is already scheduled`);
     return { notificationId: identifier, notificationKey };
   }
 
@@ -142,7 +143,7 @@ export async function scheduleNotification(
       },
     });
   } catch (error) {
-    console.warn('Failed to record notification diagnostics:', error);
+    logger.warn('Failed to record notification diagnostics:', error);
   }
 
   let notificationId: string;
@@ -157,13 +158,13 @@ export async function scheduleNotification(
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (!KNOWN_PLATFORM_ERRORS.some((known) => message.includes(known))) {
-      console.error('Error scheduling notification:', error);
+      logger.error('Error scheduling notification:', error);
     }
     return { notificationId: null, notificationKey };
   }
 
   try {
-    posthog.capture('notification_scheduled', {
+    Analytics.notificationScheduled({
       notification_title: title,
       notification_body: body,
       notification_key: notificationKey,
@@ -175,7 +176,7 @@ export async function scheduleNotification(
       notification_id: notificationId,
     });
   } catch (error) {
-    console.warn('Failed to report scheduled notification:', error);
+    logger.warn('Failed to report scheduled notification:', error);
   }
   return { notificationId, notificationKey };
 }
@@ -193,7 +194,7 @@ export function trackNotificationOpen(
   const title = response.title ?? '';
   const body = response.body ?? '';
   try {
-    posthog.capture(source === 'in_app' ? 'notification_opened' : 'notification_opened_app', {
+    Analytics.notificationOpened(source, {
       notification_title: title,
       notification_body: body,
       notification_key: Object.prototype.hasOwnProperty.call(data, 'notification_key')
@@ -205,10 +206,9 @@ export function trackNotificationOpen(
       notification_segment: field('segment'),
       timestamp: new Date().toISOString(),
       notification_id: response.identifier,
-      opened_from: source,
     });
   } catch (error) {
-    console.warn('Failed to report notification open:', error);
+    logger.warn('Failed to report notification open:', error);
   }
 }
 
@@ -216,7 +216,7 @@ async function readPermission(): Promise<PermissionStatus | null> {
   try {
     return await notifications.getPermissionStatus();
   } catch (error) {
-    console.error('Error checking notification permissions:', error);
+    logger.error('Error checking notification permissions:', error);
     return null;
   }
 }
@@ -225,7 +225,7 @@ async function cancelNotification(identifier: string): Promise<void> {
   try {
     await notifications.cancel(identifier);
   } catch (error) {
-    console.error('Error canceling notification:', error);
+    logger.error('Error canceling notification:', error);
   }
 }
 
@@ -233,7 +233,7 @@ async function cancelAllNotifications(): Promise<void> {
   try {
     await notifications.cancelAll();
   } catch (error) {
-    console.error('Error canceling all notifications:', error);
+    logger.error('Error canceling all notifications:', error);
   }
 }
 
@@ -241,10 +241,10 @@ async function getLastNotificationData(): Promise<NotificationPayload | null> {
   try {
     const response = await notifications.getLastResponse();
     if (!response) return null;
-    console.log('Last notification data:', response.data);
+    logger.info('Last notification data:', response.data);
     return response.data ? sanitizeNotificationData(response.data) : null;
   } catch (error) {
-    console.error('Error getting last notification data:', error);
+    logger.error('Error getting last notification data:', error);
     return null;
   }
 }
@@ -253,7 +253,7 @@ async function getLastNotificationData(): Promise<NotificationPayload | null> {
 async function registerPushToken(): Promise<boolean> {
   try {
     if (AppState.currentState !== 'active') {
-      console.log('Skipping push token registration - app not in foreground');
+      logger.info('Skipping push token registration - app not in foreground');
       return false;
     }
     // The adapter logs why there is none (emulator, no permission, no project id, web).
@@ -263,7 +263,7 @@ async function registerPushToken(): Promise<boolean> {
       data: { user },
     } = await supabase.auth.getUser();
     if (!user) {
-      console.log('User not authenticated yet, skipping push token save');
+      logger.info('User not authenticated yet, skipping push token save');
       return false;
     }
     const { error } = await supabase
@@ -272,12 +272,12 @@ async function registerPushToken(): Promise<boolean> {
       .eq('id', user.id);
     // A refused write is tried again on the next return to the foreground.
     if (error) {
-      console.warn('Failed to save push token:', error);
+      logger.warn('Failed to save push token:', error);
       return false;
     }
     return true;
   } catch (error) {
-    console.error('Error registering for push notifications:', error);
+    logger.error('Error registering for push notifications:', error);
     return false;
   }
 }
@@ -322,7 +322,7 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
       (response) => {
         if (active && response) trackOnce(response, 'cold_start');
       },
-      (error) => console.error('Error getting last notification data:', error),
+      (error) => logger.error('Error getting last notification data:', error),
     );
 
     const foreground = AppState.addEventListener('change', (state) => {

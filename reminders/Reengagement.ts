@@ -1,4 +1,5 @@
 import { addLocalDays } from '../services/dates';
+import { LAST_SCAN_DATE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { NotificationHelper } from './NotificationHelper';
 import {
@@ -8,11 +9,12 @@ import {
   type NotificationMessage,
 } from './notificationCopy';
 import { TimingPreferences } from './TimingPreferences';
+import { logger } from '../services/logger';
 
 // Remembers when the user last finished a scan and keeps a re-engagement notice
 // pending for someone who has stopped scanning.
 
-export const LAST_SCAN_DATE_KEY = 'notification_last_scan_date';
+export { LAST_SCAN_DATE_KEY };
 const DAY_MS = 86400000;
 const LAPSED_AFTER_DAYS = 3;
 const GIVE_UP_AFTER_DAYS = 14;
@@ -43,7 +45,7 @@ export const Reengagement = {
     try {
       await keyValue.setItem(LAST_SCAN_DATE_KEY, now.toISOString());
     } catch (error) {
-      console.error('Failed to record scan date:', error);
+      logger.error('Failed to record scan date:', error);
     }
   },
 
@@ -71,7 +73,7 @@ export const Reengagement = {
         await Reengagement.scheduleReengagementNotification('face', days, now);
       }
     } catch (error) {
-      console.warn('Failed to check re-engagement:', error);
+      logger.warn('Failed to check re-engagement:', error);
     }
   },
 

@@ -1,11 +1,14 @@
+import { NOTIFICATION_TRACKING_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
-import { posthog } from '../services/posthog';
+import { Analytics } from '../services/analytics';
 import { serialized } from './serialize';
+import { logger } from '../services/logger';
 
 // Lowers how often daily reminders come when they go unopened, and brings the
 // frequency back to normal with the next open.
 
-export const TRACKING_KEY = 'notification_tracking';
+const TRACKING_KEY = NOTIFICATION_TRACKING_KEY;
+export { TRACKING_KEY };
 const DAY_MS = 86400000;
 
 export type FrequencyLevel = 'normal' | 'reduced' | 'minimal';
@@ -75,7 +78,7 @@ async function load(): Promise<NotificationTracking> {
     const parsed = JSON.parse(raw) as Partial<NotificationTracking> | null;
     return parsed && typeof parsed === 'object' ? fromStored(parsed) : freshRecord();
   } catch (error) {
-    console.warn('Failed to load notification tracking:', error);
+    logger.warn('Failed to load notification tracking:', error);
     return freshRecord();
   }
 }
@@ -84,7 +87,7 @@ async function save(record: NotificationTracking): Promise<void> {
   try {
     await keyValue.setItem(TRACKING_KEY, JSON.stringify(record));
   } catch (error) {
-    console.error('Failed to save notification tracking:', error);
+    logger.error('Failed to save notification tracking:', error);
   }
 }
 
@@ -115,12 +118,9 @@ export const SunsetPolicy = {
       const lowered = loweredLevel(record);
       if (!lowered) return null;
       try {
-        posthog.capture('notification_frequency_reduced', {
-          ignored_count: lowered.ignored,
-          new_level: lowered.level,
-        });
+        Analytics.notificationFrequencyReduced(lowered.ignored, lowered.level);
       } catch (error) {
-        console.warn('Failed to report frequency change:', error);
+        logger.warn('Failed to report frequency change:', error);
       }
       return { ...record, frequencyLevel: lowered.level, ignoredStreak: lowered.ignored };
     }),

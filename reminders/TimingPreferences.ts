@@ -1,9 +1,12 @@
+import { PREFERRED_TIME_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { serialized } from './serialize';
+import { logger } from '../services/logger';
 
 // Learns the reminder hour from the local hours at which the user scans.
 
-export const TIMING_KEY = 'notification_preferred_time';
+const TIMING_KEY = PREFERRED_TIME_KEY;
+export { TIMING_KEY };
 export const DEFAULT_PREFERRED_HOUR = 19;
 const MAX_SCAN_TIMES = 10;
 const MIN_SCAN_TIMES = 3;
@@ -39,7 +42,7 @@ async function load(): Promise<TimingData> {
       preferredHour: isHour(parsed.preferredHour) ? parsed.preferredHour : DEFAULT_PREFERRED_HOUR,
     };
   } catch (error) {
-    console.warn('Failed to load timing data:', error);
+    logger.warn('Failed to load timing data:', error);
     return freshRecord();
   }
 }
@@ -48,7 +51,7 @@ async function save(record: TimingData): Promise<void> {
   try {
     await keyValue.setItem(TIMING_KEY, JSON.stringify(record));
   } catch (error) {
-    console.error('Failed to save timing data:', error);
+    logger.error('Failed to save timing data:', error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n';
 
 // The words of every reminder, looked up when the reminder is built: a scheduled
 // notification keeps the language it was scheduled in.
@@ -13,8 +13,9 @@ const STREAK_MILESTONES = [1, 3, 7, 14, 30, 60, 100] as const;
 
 function message(key: string, options?: Record<string, unknown>): NotificationMessage {
   return {
-    title: i18n.t(`notificationCopy.${key}.title`, options),
-    body: i18n.t(`notificationCopy.${key}.body`, options),
+    // The copy's keys are built from the kind and variant; the tables' test checks them.
+    title: i18n.t(`notificationCopy.${key}.title` as TextKey, options),
+    body: i18n.t(`notificationCopy.${key}.body` as TextKey, options),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type PermissionStatus,
   type ScheduledNotification,
 } from './notificationTypes';
+import { logger } from '../services/logger';
 
 export type {
   NotificationResponseInfo,
@@ -60,7 +61,7 @@ function pushProjectId(): string | null {
   return typeof fromBuild === 'string' && fromBuild ? fromBuild : null;
 }
 
-export const notifications: NotificationsAdapter = {
+export const notifications = {
   getPermissionStatus,
 
   async requestPermission() {
@@ -120,29 +121,29 @@ export const notifications: NotificationsAdapter = {
       }),
     });
     // Scheduling names this channel, so it has to exist before the first reminder.
-    setUpChannel().catch((error) => console.warn('Failed to set up notification channel:', error));
+    setUpChannel().catch((error) => logger.warn('Failed to set up notification channel:', error));
   },
 
   async getPushToken() {
     if (!Device.isDevice) {
-      console.log('Must use physical device for Push Notifications');
+      logger.info('Must use physical device for Push Notifications');
       return null;
     }
     if ((await getPermissionStatus()) !== 'granted') {
-      console.log('Failed to get push token for push notification, No permission granted');
+      logger.info('Failed to get push token for push notification, No permission granted');
       return null;
     }
     const projectId = pushProjectId();
     if (!projectId) {
-      console.log('Project ID not found');
+      logger.info('Project ID not found');
       return null;
     }
     try {
       const token = await Notifications.getExpoPushTokenAsync({ projectId });
       return token.data || null;
     } catch (error) {
-      console.warn('Failed to get push token:', error);
+      logger.warn('Failed to get push token:', error);
       return null;
     }
   },
-};
+} satisfies NotificationsAdapter;

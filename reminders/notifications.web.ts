@@ -67,4 +67,4 @@ export function createMemoryNotifications(now: () => number = Date.now): Notific
   };
 }
 
-export const notifications: NotificationsAdapter = createMemoryNotifications();
+export const notifications = createMemoryNotifications() satisfies NotificationsAdapter;

@@ -1,3 +1,4 @@
+import { sleep } from '../services/delay';
 import { faceScanDateText, faceScanIdentifier, planFaceScanReminders } from './faceScanSchedule';
 import { notificationHelpers, randomVariant } from './notificationCopy';
 import type { NotificationContextValue } from './NotificationProvider';
@@ -5,6 +6,7 @@ import { notifications } from './notifications';
 import { Reengagement } from './Reengagement';
 import { SunsetPolicy } from './SunsetPolicy';
 import { TimingPreferences } from './TimingPreferences';
+import { logger } from '../services/logger';
 
 /** Pause between two schedulings of one run, so the platform is not flooded. */
 export const SCHEDULE_GAP_MS = 150;
@@ -15,8 +17,6 @@ export type SetupNotificationsOptions = {
   /** Called at the end of a run that found the permission granted. */
   onComplete: () => void;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The reminder top-up the tab bar runs while a user is signed in: brings the
@@ -58,17 +58,17 @@ export function createSetupNotifications({
         } catch (error) {
           const text = error instanceof Error ? error.message : String(error);
           if (text.includes('JSONObject')) {
-            console.info(`Known platform error while scheduling ${identifier}:`, text);
+            logger.info(`Known platform error while scheduling ${identifier}:`, text);
           } else {
-            console.error(`Failed to schedule notification for ${dateString}`, error);
+            logger.error(`Failed to schedule notification for ${dateString}`, error);
           }
           continue;
         }
-        if (index < dates.length - 1) await wait(SCHEDULE_GAP_MS);
+        if (index < dates.length - 1) await sleep(SCHEDULE_GAP_MS);
       }
       onComplete();
     } catch (error) {
-      console.error('Notification setup failed:', error);
+      logger.error('Notification setup failed:', error);
     }
   };
 }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { SP, ThemedText, TOKENS, useTheme } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import { elevatedSurface } from './SectionCard';
 
 /** The colours of stages 1 to 7, from green through yellow to red. */
@@ -39,7 +39,7 @@ const MALE_STAGE_NAMES = [
  * The name key of a stage. "male" (exactly) gets a name for each of stages 1 to 6 and
  * "Most Severe" for any other stage; everyone else gets four names by bounds.
  */
-export function stageNameKey(stage: number, gender: string): string {
+export function stageNameKey(stage: number, gender: string): TextKey {
   if (gender === 'male') {
     return (Number.isInteger(stage) && MALE_STAGE_NAMES[stage - 1]) || 'detail.mostSevere';
   }

@@ -16,9 +16,9 @@ import {
   type IconComponent,
   type ImageStackItem,
 } from '../design';
-import { getDeviceLocale, useTranslation } from '../i18n';
+import { getDeviceLocale, useTranslation, type TextKey } from '../i18n';
 import type { ScanType } from '../scan/scanRecords';
-import { isFilled } from './detailRules';
+import { isFilled, numberColumn, rowDate, textColumn, type ScanRow } from './detailRules';
 import { topPercent } from './metricDetail';
 import { findFaceTier } from './rankings';
 import { CapsLabel, elevatedSurface } from './SectionCard';
@@ -83,7 +83,7 @@ export function heroImages(props: HeroCardProps): ImageStackItem[] {
   }
 }
 
-const LABEL_KEYS: Readonly<Record<ScanType, string>> = {
+const LABEL_KEYS: Readonly<Record<ScanType, TextKey>> = {
   face: 'detail.overallAnalysis',
   hair: 'detail.hairHealth',
   food: 'detail.overallScore',
@@ -227,4 +227,33 @@ export function HeroCard(props: HeroCardProps) {
       </View>
     </View>
   );
+}
+
+/** The hero card's inputs from a row; a null column passes nothing. */
+export function heroCardInputs(
+  row: ScanRow,
+  type: ScanType,
+  now: Date = new Date(),
+): HeroCardProps {
+  const text = (column: string) => textColumn(row[column]) ?? undefined;
+  const inputs: HeroCardProps = {
+    type,
+    overallScore: numberColumn(type === 'hair' ? row.overall_health_score : row.overall_score) ?? 0,
+    scanDate: rowDate(row.created_at, now),
+  };
+  if (type === 'face') {
+    inputs.tier = text('tier');
+    inputs.percentile = numberColumn(row.percentile) ?? undefined;
+    inputs.frontImageId = text('front_image_id');
+    inputs.sideImageId = text('side_image_id');
+  } else if (type === 'hair') {
+    inputs.topImageId = text('top_image_id');
+    inputs.hairFrontImageId = text('front_image_id');
+    inputs.hairSideImageId = text('side_image_id');
+    inputs.hairBackImageId = text('back_image_id');
+  } else {
+    inputs.foodName = text('food_name');
+    inputs.mainImageId = text('main_image_id');
+  }
+  return inputs;
 }

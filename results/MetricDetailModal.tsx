@@ -2,7 +2,7 @@
 // status, for faces where the user stands among all users, what the metric means and why it
 // matters, and for faces and hair the scan's own advice for it.
 
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import {
   ChartColumn,
   CircleAlert,
@@ -30,6 +30,8 @@ import {
   type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { logger } from '../services/logger';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import type { MetricDetailRouteParams } from './detailRules';
 import { Entrance } from './Entrance';
@@ -102,7 +104,7 @@ function useMetricAdvice(
       (failure: unknown) => {
         if (!active) return;
         // Handled: the sheet shows that there is no advice.
-        console.warn('Error fetching recommendation:', failure);
+        logger.warn('Error fetching recommendation:', failure);
         setDone({ key, advice: null });
       },
     );
@@ -145,7 +147,7 @@ function useMetricDistribution(
       (failure: unknown) => {
         if (!active) return;
         // Handled: the population card shows its error text.
-        console.warn('Error fetching distribution:', failure);
+        logger.warn('Error fetching distribution:', failure);
         setDone((previous) => ({
           key,
           buckets: previous?.key === key ? previous.buckets : [],
@@ -177,12 +179,12 @@ export function MetricDetailModal() {
   const advice = useMetricAdvice(!!explanation, scanType, scanId, metricKey);
   const distribution = useMetricDistribution(!!explanation, scanType, metricKey);
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else if (scanId && scanType) {
-      router.replace({ pathname: '/detail', params: { id: scanId, type: scanType } });
-    } else router.replace('/(tabs)/(scan)');
-  };
+  const close = () =>
+    backOrReplace(
+      scanId && scanType
+        ? { pathname: '/detail', params: { id: scanId, type: scanType } }
+        : '/(tabs)/(scan)',
+    );
 
   if (!explanation) return <MetricNotFound onClose={close} />;
   return (

@@ -6,8 +6,7 @@ import { View } from 'react-native';
 
 import { RADIUS, SP, ThemedText, useTheme, type IconComponent } from '../design';
 import { useTranslation } from '../i18n';
-import { MACRO_COLORS } from '../nutrition/macroColors';
-import type { NutritionTotals } from '../nutrition/foodLog';
+import { MACRO_COLORS, type NutritionTotals } from '../nutrition';
 import type { NutritionData } from '../scan/scanRecords';
 import { CircularProgress } from './CircularProgress';
 import { BlockHeading, IconTile, SectionCard, SectionHeader } from './SectionCard';

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { ChevronRight, ScanFace, Scissors, UtensilsCrossed } from 'lucide-react-native';
+import { ChevronRight } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,21 +11,9 @@ import {
   TOKENS,
   haptics,
   useTheme,
-  type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
-import type { ScanType } from '../scan/scanRecords';
-
-const START_OPTIONS: readonly { type: ScanType; label: string; icon: IconComponent }[] = [
-  { type: 'face', label: 'chat.scanCards.face', icon: ScanFace },
-  { type: 'hair', label: 'chat.scanCards.hair', icon: Scissors },
-  { type: 'food', label: 'chat.scanCards.food', icon: UtensilsCrossed },
-];
-
-/** Opens the capture flow for a scan type. */
-export function startScan(type: ScanType) {
-  router.push({ pathname: '/scan', params: { type } });
-}
+import { SCAN_START_OPTIONS, startScan } from '../scan';
 
 /** The scans tab: starts new scans; the history list joins it later. */
 export function ScanHistoryScreen() {
@@ -37,7 +24,7 @@ export function ScanHistoryScreen() {
     <PageLayout testID="scan-history-screen">
       <PageHeader title={t('tabs.scan')} />
       <Card noPadding>
-        {START_OPTIONS.map(({ type, label, icon: Icon }, index) => (
+        {SCAN_START_OPTIONS.map(({ type, label, icon: Icon }, index) => (
           <Pressable
             key={type}
             testID={`start-scan-${type}`}

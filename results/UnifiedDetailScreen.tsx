@@ -26,7 +26,7 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import {
   isScanType,
   parseCons,
@@ -39,6 +39,8 @@ import {
   type ScanType,
 } from '../scan/scanRecords';
 import { showAlert } from '../services/alerts';
+import { logger } from '../services/logger';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import { supabase } from '../services/supabase';
 import { AttributeCards, buildFaceAttributes, buildFoodAttributes } from './AttributeCards';
@@ -46,7 +48,6 @@ import {
   buildShareContent,
   capitalizeFirst,
   halfColumnWidth,
-  heroCardInputs,
   isFilled,
   metricDetailParams,
   numberColumn,
@@ -59,7 +60,7 @@ import {
 } from './detailRules';
 import { Entrance } from './Entrance';
 import { HairLossStageGauge } from './HairLossStageGauge';
-import { HeroCard } from './HeroCard';
+import { HeroCard, heroCardInputs } from './HeroCard';
 import { NutritionSection } from './NutritionSection';
 import { RegionalDensityCard } from './RegionalDensityCard';
 import {
@@ -90,8 +91,7 @@ type LoadState =
 
 /** Back to the screen below, or to the tab that lists this kind of result. */
 function handleGoBack(type: string | undefined) {
-  if (router.canGoBack()) router.back();
-  else router.replace(resultFallbackRoute(type));
+  backOrReplace(resultFallbackRoute(type));
 }
 
 /** Shares a result's text through the system share sheet; a sheet that fails is reported. */
@@ -105,7 +105,7 @@ async function handleShare(
   try {
     await openShareSheet(content);
   } catch (error) {
-    console.error('Error sharing:', error);
+    logger.error('Error sharing:', error);
     showAlert(errorTexts.title, errorTexts.message);
   }
 }
@@ -137,7 +137,7 @@ export function UnifiedDetailScreen() {
         if (active) setState({ key: requestKey, status: 'ready', row });
       } catch (failure) {
         if (!active) return;
-        console.error('Error fetching scan:', failure);
+        logger.error('Error fetching scan:', failure);
         setState({ key: requestKey, status: 'failed', message: scanErrorText(failure, t) });
       }
     };
@@ -311,7 +311,7 @@ function FoodBlocks({ row, onMetricPress }: BlocksProps) {
 /** The four severity tiles, in order, with the metric key each press opens. */
 const SEVERITY_TILES: readonly {
   column: string;
-  labelKey: string;
+  labelKey: TextKey;
   icon: IconComponent;
   metricKey: string;
 }[] = [

@@ -4,7 +4,6 @@ import {
   buildShareContent,
   capitalizeFirst,
   halfColumnWidth,
-  heroCardInputs,
   isFilled,
   metricDetailParams,
   recessionRiskColor,
@@ -12,6 +11,7 @@ import {
   rowDate,
   severityToScore,
 } from './detailRules';
+import { heroCardInputs } from './HeroCard';
 
 const t = i18n.getFixedT('en');
 const theme = createTheme('MALE', 'dark');

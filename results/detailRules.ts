@@ -6,7 +6,6 @@ import type { TFunction } from 'i18next';
 
 import type { Theme } from '../design';
 import { isScanType, type ScanType } from '../scan/scanRecords';
-import type { HeroCardProps } from './HeroCard';
 import { topPercent } from './metricDetail';
 
 /** A result row as the backend gives it: columns by name. */
@@ -150,33 +149,4 @@ export function rowDate(value: unknown, now: Date = new Date()): Date {
   if (typeof value !== 'string' || value === '') return now;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? now : date;
-}
-
-/** The hero card's inputs from a row; a null column passes nothing. */
-export function heroCardInputs(
-  row: ScanRow,
-  type: ScanType,
-  now: Date = new Date(),
-): HeroCardProps {
-  const text = (column: string) => textColumn(row[column]) ?? undefined;
-  const inputs: HeroCardProps = {
-    type,
-    overallScore: numberColumn(type === 'hair' ? row.overall_health_score : row.overall_score) ?? 0,
-    scanDate: rowDate(row.created_at, now),
-  };
-  if (type === 'face') {
-    inputs.tier = text('tier');
-    inputs.percentile = numberColumn(row.percentile) ?? undefined;
-    inputs.frontImageId = text('front_image_id');
-    inputs.sideImageId = text('side_image_id');
-  } else if (type === 'hair') {
-    inputs.topImageId = text('top_image_id');
-    inputs.hairFrontImageId = text('front_image_id');
-    inputs.hairSideImageId = text('side_image_id');
-    inputs.hairBackImageId = text('back_image_id');
-  } else {
-    inputs.foodName = text('food_name');
-    inputs.mainImageId = text('main_image_id');
-  }
-  return inputs;
 }

@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n';
 import type { Theme } from '../design';
 
 /**
@@ -33,7 +34,7 @@ export function metricScoreColor(score: number, theme: Theme): string {
   return theme.danger;
 }
 
-export function metricStatusKey(score: number): string {
+export function metricStatusKey(score: number): TextKey {
   if (score >= 80) return 'metricDetail.excellent';
   if (score >= 60) return 'metricDetail.good';
   if (score >= 40) return 'metricDetail.average';

@@ -2,7 +2,7 @@
 // names one metric goes through `getMetricLabel`, so the translation tables decide first and
 // this table of English names is only the last resort.
 
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n';
 
 /** The metric keys as the backend writes them: face, then hair, then food. */
 export const METRIC_LABELS = {
@@ -50,7 +50,8 @@ export function isMetricKey(key: string): key is MetricKey {
  * English name of the table, else the key exactly as given (no prettifying, case-sensitive).
  */
 export function getMetricLabel(key: string): string {
-  const textKey = `metricLabels.${key}`;
+  // Any key may be asked for: one the tables lack comes back as the key itself.
+  const textKey = `metricLabels.${key}` as TextKey;
   const translated: unknown = i18n.t(textKey);
   if (typeof translated === 'string' && translated !== textKey) return translated;
   return isMetricKey(key) ? METRIC_LABELS[key] : key;

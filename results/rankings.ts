@@ -6,8 +6,13 @@
 import { Scissors, User, Utensils } from 'lucide-react-native';
 
 import type { IconComponent, Theme } from '../design';
-import { getDeviceLocale, i18n } from '../i18n';
-import { SCAN_BUCKETS, isScanType, type ScanBucket, type ScanSummary } from '../scan/scanRecords';
+import { getDeviceLocale, i18n, type TextKey } from '../i18n';
+import {
+  isScanType,
+  scanTypeToBucket,
+  type ScanBucket,
+  type ScanSummary,
+} from '../scan/scanRecords';
 
 export type RankingColorStyle =
   'primary' | 'success' | 'warning' | 'danger' | 'purple' | 'amber' | 'muted';
@@ -24,7 +29,7 @@ export interface ScanRanking {
 export interface FaceTier {
   /** A fixed text in every language. */
   code: string;
-  labelKey: string;
+  labelKey: TextKey;
   colorStyle: RankingColorStyle;
 }
 
@@ -154,7 +159,7 @@ export function getDensityLabel(
 
 /** The photo bucket of a scan type; none for any other text. */
 export function getScanBucket(type: string | null | undefined): ScanBucket | undefined {
-  return isScanType(type) ? SCAN_BUCKETS[type] : undefined;
+  return isScanType(type) ? scanTypeToBucket(type) : undefined;
 }
 
 const TYPE_ICONS = { face: User, hair: Scissors, food: Utensils } as const;

@@ -1,5 +1,7 @@
+import type { Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 
+import { sleep } from '../services/delay';
 import { isScanType, scanTypeToTable, type ScanTable } from '../scan/scanRecords';
 
 /** The result table of a scan type; any other text has none. */
@@ -42,8 +44,6 @@ export interface AttemptOptions {
   shouldContinue?: () => boolean;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Reads a row in up to SCAN_FETCH_ATTEMPTS attempts with the waits of `retryDelay`. An
  * attempt fails when it reports an error, brings no row or throws. The last failure is
@@ -81,6 +81,6 @@ export function scanErrorText(failure: unknown, t: TFunction): string {
 }
 
 /** Where "back" leads when there is no screen below the result: the tab that lists it. */
-export function resultFallbackRoute(type: string | undefined): string {
+export function resultFallbackRoute(type: string | undefined): Href {
   return type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)';
 }

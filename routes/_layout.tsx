@@ -1,3 +1,3 @@
-import { WrappedRootLayout } from '../services/shell/RootLayout';
+import { WrappedRootLayout } from '../shell/RootLayout';
 
 export default WrappedRootLayout;

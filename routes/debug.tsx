@@ -1,3 +1,3 @@
-import { DebugPage } from '../settings/DebugPage';
+import { DebugPage } from '../settings';
 
 export default DebugPage;

@@ -1,3 +1,3 @@
-import { UnifiedDetailScreen } from '../results/UnifiedDetailScreen';
+import { UnifiedDetailScreen } from '../results';
 
 export default UnifiedDetailScreen;

@@ -1,3 +1,3 @@
-import { MetricDetailModal } from '../results/MetricDetailModal';
+import { MetricDetailModal } from '../results';
 
 export default MetricDetailModal;

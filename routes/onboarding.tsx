@@ -1,3 +1,3 @@
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { OnboardingScreen } from '../onboarding';
 
 export default OnboardingScreen;

@@ -1,3 +1,3 @@
-import { ScanFlowScreen } from '../scan/ScanFlowScreen';
+import { ScanFlowScreen } from '../scan';
 
 export default ScanFlowScreen;

@@ -1,3 +1,3 @@
-import { SettingsModal } from '../settings/SettingsModal';
+import { SettingsModal } from '../settings';
 
 export default SettingsModal;

@@ -1,3 +1,3 @@
-import { TaskDetailModal } from '../routines/TaskDetailModal';
+import { TaskDetailModal } from '../routines';
 
 export default TaskDetailModal;

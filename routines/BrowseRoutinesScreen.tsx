@@ -1,13 +1,12 @@
-import { router } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button, Divider, EmptyState, PageLayout, SP, ThemedText } from '../design';
 import { useTranslation } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 
 export function backToRoutines() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(routine)');
+  backOrReplace('/(tabs)/(routine)');
 }
 
 /** The routine catalogue; its grid, filter and recommendation come with the routine store. */

@@ -13,28 +13,30 @@ import { Analytics } from '../services/analytics';
 import { useAuth } from '../services/AuthProvider';
 import { getTodayKey } from '../services/dates';
 import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
+import { getRoutineById, getRoutines, type Routine, type RoutineTask } from './catalogue';
 import {
-  getRoutineById,
-  getRoutines,
-  isCountableTask,
-  type Routine,
-  type RoutineTask,
-} from './catalogue';
+  completeTimedTaskChange,
+  daysActive,
+  decrementTaskChange,
+  incrementTaskChange,
+  newActiveEntry,
+  recordWith,
+  recordWithRoutine,
+  routineQueries,
+  toggleTaskChange,
+  withRoutineRemoved,
+  type TaskChange,
+} from './routineOperations';
 import {
   ACTIVE_ROUTINES_KEY,
-  calculateCompletionPercentage,
   computeRoutineStats,
   createDailyCompletion,
   dailyCompletionKey,
   distinctTasks,
-  filterTodaysTasks,
-  initialValue,
-  isTaskValueCompleted,
   parseActiveRoutines,
   parseDailyCompletion,
-  taskCount,
   type ActiveRoutine,
-  type CompletionValue,
   type DailyCompletion,
 } from './routineRules';
 
@@ -68,14 +70,6 @@ export type RoutineContextValue = {
 };
 
 const RoutineContext = createContext<RoutineContextValue | null>(null);
-
-const DAY_MS = 86400000;
-
-type TaskChange = {
-  completions: Record<string, CompletionValue>;
-  /** Sent once the changed record is saved. */
-  report?: () => void;
-} | null;
 
 async function saveRecord(record: DailyCompletion): Promise<void> {
   await keyValue.setItem(dailyCompletionKey(record.date), JSON.stringify(record));
@@ -135,7 +129,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
           publishRecord(record);
         }
       } catch (error) {
-        console.error('Error loading today completion:', error);
+        logger.error('Error loading today completion:', error);
       }
     },
     [publishRecord],
@@ -162,7 +156,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       const catalogue = await getRoutines();
       if (mounted.current && userIdRef.current === forUser) setRoutines(catalogue);
     } catch (error) {
-      console.error('Error loading routines:', error);
+      logger.error('Error loading routines:', error);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -184,7 +178,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       if (userIdRef.current !== forUser) return;
       await setDetails(fetched.filter((routine): routine is Routine => routine !== null));
     } catch (error) {
-      console.error('Error loading active routines:', error);
+      logger.error('Error loading active routines:', error);
     }
   }, [setActive, setDetails]);
 
@@ -224,11 +218,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         if (!base) return;
         const result = change(base);
         if (!result) return;
-        const next: DailyCompletion = {
-          ...base,
-          completions: result.completions,
-          routineStats: computeRoutineStats(detailsRef.current, result.completions),
-        };
+        const next = recordWith(base, result.completions, detailsRef.current);
         latestRef.current = next;
         try {
           await saveRecord(next);
@@ -239,88 +229,52 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         publishRecord(next);
         result.report?.();
       } catch (error) {
-        console.error(failure, error);
+        logger.error(failure, error);
       }
     },
     [publishRecord],
   );
 
-  const toggleTask = useCallback(
-    (taskId: string) =>
-      applyChange((record) => {
+  // A task action on a known task (completing a timed one needs none).
+  const onTask = useCallback(
+    (taskId: string, change: (record: DailyCompletion, task: RoutineTask) => TaskChange) =>
+      (record: DailyCompletion) => {
         const task = findTask(taskId);
-        if (!task) return null;
-        const value = record.completions[taskId];
-        const countable = isCountableTask(task);
-        const wasDone = isTaskValueCompleted(task, value);
-        const nextValue: CompletionValue = countable
-          ? wasDone
-            ? 0
-            : (task.targetCount ?? 1)
-          : !(value === true);
-        const nowDone = isTaskValueCompleted(task, nextValue);
-        return {
-          completions: { ...record.completions, [taskId]: nextValue },
-          report: nowDone
-            ? () =>
-                Analytics.routineTaskCompleted('global', taskId, countable ? 'countable' : 'simple')
-            : undefined,
-        };
-      }, 'Error toggling task:'),
-    [applyChange, findTask],
+        return task ? change(record, task) : null;
+      },
+    [findTask],
+  );
+
+  const toggleTask = useCallback(
+    (taskId: string) => applyChange(onTask(taskId, toggleTaskChange), 'Error toggling task:'),
+    [applyChange, onTask],
   );
 
   const incrementTaskCount = useCallback(
     (taskId: string) =>
-      applyChange((record) => {
-        const task = findTask(taskId);
-        if (!task || !isCountableTask(task)) return null;
-        const count = taskCount(record.completions[taskId]);
-        const target = task.targetCount ?? 1;
-        const next = Math.min(count + 1, target);
-        return {
-          completions: { ...record.completions, [taskId]: next },
-          report:
-            count < target && next >= target
-              ? () => Analytics.routineTaskCompleted('global', taskId, 'countable')
-              : undefined,
-        };
-      }, 'Error incrementing task count:'),
-    [applyChange, findTask],
+      applyChange(onTask(taskId, incrementTaskChange), 'Error incrementing task count:'),
+    [applyChange, onTask],
   );
 
   const decrementTaskCount = useCallback(
     (taskId: string) =>
-      applyChange((record) => {
-        const task = findTask(taskId);
-        if (!task || !isCountableTask(task)) return null;
-        const count = taskCount(record.completions[taskId]);
-        return { completions: { ...record.completions, [taskId]: Math.max(count - 1, 0) } };
-      }, 'Error decrementing task count:'),
-    [applyChange, findTask],
+      applyChange(onTask(taskId, decrementTaskChange), 'Error decrementing task count:'),
+    [applyChange, onTask],
   );
 
   const completeTimedTask = useCallback(
     (taskId: string, durationSeconds?: number) =>
-      applyChange((record) => {
-        if (record.completions[taskId] === true) return null;
-        return {
-          completions: { ...record.completions, [taskId]: true },
-          report: () => Analytics.routineTaskCompleted('global', taskId, 'timed', durationSeconds),
-        };
-      }, 'Error completing timed task:'),
+      applyChange(
+        (record) => completeTimedTaskChange(record, taskId, durationSeconds),
+        'Error completing timed task:',
+      ),
     [applyChange],
   );
 
   const addRoutine = useCallback(
     async (routineId: string) => {
       try {
-        const entry: ActiveRoutine = {
-          routineId,
-          addedAt: new Date().toISOString(),
-          isActive: true,
-        };
-        const list = [...activeRef.current, entry];
+        const list = [...activeRef.current, newActiveEntry(routineId)];
         await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
         setActive(list);
         const routine = await getRoutineById(routineId);
@@ -331,15 +285,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         );
         const base = latestRef.current;
         if (routine && base) {
-          const completions = { ...base.completions };
-          for (const task of routine.tasks) {
-            if (!(task.id in completions)) completions[task.id] = initialValue(task);
-          }
-          const next: DailyCompletion = {
-            ...base,
-            completions,
-            routineStats: computeRoutineStats([...detailsRef.current, routine], completions),
-          };
+          const next = recordWithRoutine(base, routine, detailsRef.current);
           latestRef.current = next;
           await saveRecord(next);
           publishRecord(next);
@@ -347,7 +293,7 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
         await loadActive();
       } catch (error) {
         latestRef.current = publishedRef.current;
-        console.error('Error adding routine:', error);
+        logger.error('Error adding routine:', error);
       }
     },
     [loadActive, publishRecord, setActive],
@@ -357,19 +303,16 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
     async (routineId: string) => {
       try {
         const entry = activeRef.current.find((item) => item.routineId === routineId);
-        const addedAt = entry ? Date.parse(entry.addedAt) : Number.NaN;
-        const daysActive = Number.isNaN(addedAt) ? 0 : Math.floor((Date.now() - addedAt) / DAY_MS);
+        const days = daysActive(entry);
         const completionRate =
           publishedRef.current?.routineStats[routineId]?.completionPercentage ?? 0;
-        const list = activeRef.current.map((item) =>
-          item.routineId === routineId ? { ...item, isActive: false } : item,
-        );
+        const list = withRoutineRemoved(activeRef.current, routineId);
         await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
         setActive(list.filter((item) => item.isActive));
-        Analytics.routineRemoved(routineId, daysActive, completionRate);
+        Analytics.routineRemoved(routineId, days, completionRate);
         await loadActive();
       } catch (error) {
-        console.error('Error removing routine:', error);
+        logger.error('Error removing routine:', error);
       }
     },
     [loadActive, setActive],
@@ -385,17 +328,8 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
     }
   }, [loadCatalogue, loadActive]);
 
-  const value = useMemo<RoutineContextValue>(() => {
-    const completions = todayCompletion?.completions;
-    const allTasks = [...taskIndex.values()];
-    const completedCount = () =>
-      completions
-        ? allTasks.filter((task) => isTaskValueCompleted(task, completions[task.id])).length
-        : 0;
-    const completionPercentage = () =>
-      completions ? calculateCompletionPercentage(completedCount(), allTasks.length) : 0;
-
-    return {
+  const value = useMemo<RoutineContextValue>(
+    () => ({
       routines,
       activeRoutines,
       activeRoutineDetails,
@@ -406,46 +340,28 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       removeRoutine,
       toggleTask,
       refresh,
-      isRoutineActive: (routineId) =>
-        activeRoutines.some((entry) => entry.routineId === routineId && entry.isActive),
       incrementTaskCount,
       decrementTaskCount,
       completeTimedTask,
-      getCompletionPercentage: completionPercentage,
-      getRoutineCompletionPercentage: (routineId) =>
-        todayCompletion?.routineStats[routineId]?.completionPercentage ?? 0,
-      isTaskCompleted: (taskId) => {
-        const task = taskIndex.get(taskId);
-        return task ? isTaskValueCompleted(task, completions?.[taskId]) : false;
-      },
-      getTaskCount: (taskId) => taskCount(completions?.[taskId]),
-      getCompletedTasksCount: completedCount,
-      getTotalTasksCount: () => allTasks.length,
-      isAllTasksCompleted: () => completionPercentage() === 100,
-      getTodaysTasks: (routineId) => {
-        const routine = activeRoutineDetails.find((item) => item.id === routineId);
-        if (!routine) return [];
-        const entry = activeRoutines.find((item) => item.routineId === routineId);
-        return entry ? filterTodaysTasks(routine.tasks, entry.addedAt) : routine.tasks;
-      },
-      getTaskById: (taskId) => taskIndex.get(taskId),
-    };
-  }, [
-    routines,
-    activeRoutines,
-    activeRoutineDetails,
-    todayCompletion,
-    loading,
-    refreshing,
-    taskIndex,
-    addRoutine,
-    removeRoutine,
-    toggleTask,
-    refresh,
-    incrementTaskCount,
-    decrementTaskCount,
-    completeTimedTask,
-  ]);
+      ...routineQueries({ activeRoutines, activeRoutineDetails, todayCompletion, taskIndex }),
+    }),
+    [
+      routines,
+      activeRoutines,
+      activeRoutineDetails,
+      todayCompletion,
+      loading,
+      refreshing,
+      taskIndex,
+      addRoutine,
+      removeRoutine,
+      toggleTask,
+      refresh,
+      incrementTaskCount,
+      decrementTaskCount,
+      completeTimedTask,
+    ],
+  );
 
   return <RoutineContext.Provider value={value}>{children}</RoutineContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { CheckCircle2, X } from 'lucide-react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
 import { getTaskById } from './catalogue';
 import { useCatalogueItem } from './useCatalogueItem';
@@ -31,8 +32,7 @@ export function parseTaskCount(value: string | undefined): number {
 }
 
 function closeTaskDetail() {
-  if (router.canGoBack()) router.back();
-  else router.dismissTo('/(routine)');
+  backOrReplace('/(routine)', 'dismissTo');
 }
 
 /** The sheet of one task and its steps; the step timer and counter come with the routine store. */

@@ -1,4 +1,5 @@
 import { supabase } from '../services/supabase';
+import { logger } from '../services/logger';
 
 // The routine catalogue: four read-only backend tables (routines, their task
 // links, tasks, task steps), joined here on the device.
@@ -205,7 +206,7 @@ export async function getRoutines(): Promise<Routine[]> {
       .eq('is_published', true)
       .order('display_order', { ascending: true });
     if (routinesReply.error) {
-      console.error('Error fetching routines:', routinesReply.error);
+      logger.error('Error fetching routines:', routinesReply.error);
       return [];
     }
     const routineRows = (routinesReply.data ?? []) as RoutineRow[];
@@ -219,7 +220,7 @@ export async function getRoutines(): Promise<Routine[]> {
         routineRows.map((row) => row.id),
       );
     if (linksReply.error) {
-      console.error('Error fetching routine-task mappings:', linksReply.error);
+      logger.error('Error fetching routine-task mappings:', linksReply.error);
       return [];
     }
     const links = (linksReply.data ?? []) as LinkRow[];
@@ -228,12 +229,12 @@ export async function getRoutines(): Promise<Routine[]> {
 
     const tasksReply = await fetchPublishedTasks(taskIds);
     if (tasksReply.error) {
-      console.error('Error fetching tasks:', tasksReply.error);
+      logger.error('Error fetching tasks:', tasksReply.error);
       return [];
     }
     const stepsReply = await fetchSteps(taskIds);
     if (stepsReply.error) {
-      console.error('Error fetching task steps:', stepsReply.error);
+      logger.error('Error fetching task steps:', stepsReply.error);
       return [];
     }
     const stepRows = (stepsReply.data ?? []) as TaskStepRow[];
@@ -249,7 +250,7 @@ export async function getRoutines(): Promise<Routine[]> {
       return transformRoutineRow(row, tasks);
     });
   } catch (error) {
-    console.error('Error getting routines:', error);
+    logger.error('Error getting routines:', error);
     return [];
   }
 }
@@ -264,14 +265,14 @@ export async function getRoutineById(id: string): Promise<Routine | null> {
       .eq('is_published', true)
       .single();
     if (routineReply.error || !routineReply.data) {
-      console.error('Error fetching routine:', routineReply.error);
+      logger.error('Error fetching routine:', routineReply.error);
       return null;
     }
     const routineRow = routineReply.data as RoutineRow;
 
     const linksReply = await supabase.from('routine_tasks').select('task_id').eq('routine_id', id);
     if (linksReply.error) {
-      console.error('Error fetching task mappings:', linksReply.error);
+      logger.error('Error fetching task mappings:', linksReply.error);
       return transformRoutineRow(routineRow, []);
     }
     const taskIds = ((linksReply.data ?? []) as Pick<LinkRow, 'task_id'>[]).map(
@@ -281,12 +282,12 @@ export async function getRoutineById(id: string): Promise<Routine | null> {
 
     const tasksReply = await fetchPublishedTasks(taskIds);
     if (tasksReply.error) {
-      console.error('Error fetching tasks:', tasksReply.error);
+      logger.error('Error fetching tasks:', tasksReply.error);
       return transformRoutineRow(routineRow, []);
     }
     const stepsReply = await fetchSteps(taskIds);
     let stepRows: TaskStepRow[] = [];
-    if (stepsReply.error) console.error('Error fetching task steps:', stepsReply.error);
+    if (stepsReply.error) logger.error('Error fetching task steps:', stepsReply.error);
     else stepRows = (stepsReply.data ?? []) as TaskStepRow[];
 
     const tasks = ((tasksReply.data ?? []) as TaskRow[]).map((row) =>
@@ -294,7 +295,7 @@ export async function getRoutineById(id: string): Promise<Routine | null> {
     );
     return transformRoutineRow(routineRow, tasks);
   } catch (error) {
-    console.error('Error getting routine by ID:', error);
+    logger.error('Error getting routine by ID:', error);
     return null;
   }
 }
@@ -309,7 +310,7 @@ export async function getTaskById(id: string): Promise<RoutineTask | null> {
       .eq('is_published', true)
       .single();
     if (taskReply.error || !taskReply.data) {
-      console.error('Error fetching task:', taskReply.error);
+      logger.error('Error fetching task:', taskReply.error);
       return null;
     }
     const stepsReply = await supabase
@@ -317,11 +318,11 @@ export async function getTaskById(id: string): Promise<RoutineTask | null> {
       .select('*')
       .eq('task_id', id)
       .order('position', { ascending: true });
-    if (stepsReply.error) console.error('Error fetching task steps:', stepsReply.error);
+    if (stepsReply.error) logger.error('Error fetching task steps:', stepsReply.error);
     const stepRows = stepsReply.error ? [] : ((stepsReply.data ?? []) as TaskStepRow[]);
     return transformTaskRow(taskReply.data as TaskRow, stepRows);
   } catch (error) {
-    console.error('Error getting task by ID:', error);
+    logger.error('Error getting task by ID:', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { localDaysBetween } from '../services/dates';
+import { ACTIVE_ROUTINES_KEY, DAILY_COMPLETION_PREFIX } from '../services/deviceKeys';
 import { isCountableTask, isTaskActiveOnDay, type Routine, type RoutineTask } from './catalogue';
 
 // The routine store's day rules: which tasks are due, when a task counts as done
@@ -25,8 +26,7 @@ export type DailyCompletion = {
   routineStats: Record<string, RoutineStats>;
 };
 
-export const ACTIVE_ROUTINES_KEY = 'active_routines';
-export const DAILY_COMPLETION_PREFIX = 'daily_completion_';
+export { ACTIVE_ROUTINES_KEY, DAILY_COMPLETION_PREFIX };
 export const dailyCompletionKey = (dayKey: string) => `${DAILY_COMPLETION_PREFIX}${dayKey}`;
 
 /** The local weekday, 0 (Sunday) to 6 (Saturday). */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { logger } from '../services/logger';
 
 /** A catalogue read and the id it was made for. */
 export type LoadedItem<T> = { id: string; item: T | null };
@@ -20,7 +21,7 @@ export function useCatalogueItem<T>(
     let active = true;
     read(id)
       .catch((error: unknown) => {
-        console.error(failure, error);
+        logger.error(failure, error);
         return null;
       })
       .then((item) => {

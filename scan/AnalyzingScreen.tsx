@@ -22,11 +22,11 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ImageStack, ThemedText, TOKENS, useTheme, type Theme } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
 import type { ScanType } from './scanRecords';
 
 /** The translation keys of the named steps, per scan type. */
-export const ANALYZING_STEPS: Readonly<Record<ScanType, readonly string[]>> = {
+export const ANALYZING_STEPS: Readonly<Record<ScanType, readonly TextKey[]>> = {
   face: [
     'analyzing.scanningFeatures',
     'analyzing.measuringProportions',
@@ -77,7 +77,7 @@ export function stepState(index: number, currentStep: number): StepState {
 
 type TeaserLine = {
   id: string;
-  key: string;
+  key: TextKey;
   count: number;
   icon: LucideIcon;
   color: (theme: Theme) => string;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { FaceDetectionOverlay, FoodCameraOverlay, HairDetectionOverlay } from './BaseCameraOverlay';
-import { SafeCameraView, type SafeCameraViewProps } from './SafeCameraView';
+import { SafeCameraView, type SafeCameraViewProps } from './camera/SafeCameraView';
 import type { ScanType } from './scanRecords';
 
 /** What the capture host gives every scan camera. */

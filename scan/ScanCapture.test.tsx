@@ -12,7 +12,7 @@ import {
 } from './ScanCameras';
 import { CAPTURE_CONFIRM_MS, ScanCapture, type ScanCaptureProps } from './ScanCapture';
 import { faceScanConfig, foodScanConfig, hairScanConfig, type CaptureStep } from './scanConfigs';
-import { CAMERA_TIMINGS } from './SafeCameraView';
+import { CAMERA_TIMINGS } from './camera/SafeCameraView';
 import { cameraControl } from './testing/fakeCamera';
 
 jest.mock('expo-camera', () => require('./testing/fakeCamera').expoCameraMock);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
+import { UserScope } from '../services/UserScope';
 import { BACKEND_URL, seedRows } from '../test/backend';
 import { ScanProvider, useScanContext, useScans, type ScanContextValue } from './ScanProvider';
 import type { ScanType } from './scanRecords';
@@ -71,9 +72,11 @@ function mountStore(limit?: number, onFrame?: (h: Handles) => void) {
   }
   const view = render(
     <AuthProvider>
-      <ScanProvider limit={limit}>
-        <Probe />
-      </ScanProvider>
+      <UserScope>
+        <ScanProvider limit={limit}>
+          <Probe />
+        </ScanProvider>
+      </UserScope>
     </AuthProvider>,
   );
   return { ...view, handles };

@@ -24,10 +24,9 @@ import {
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
+import { logger } from '../services/logger';
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
-
-const NO_SCANS: ScanSummary[] = [];
 
 export type ScanContextValue = {
   scans: ScanSummary[];
@@ -85,6 +84,8 @@ export function ScanProvider({
   limit?: number;
 }) {
   const { user } = useAuth();
+  // One user for the store's whole life: the user scope above it mounts a fresh store for the
+  // next one, so a load that lands after a change of user lands in a store that is gone.
   const userId = user?.id ?? null;
 
   const [scans, setScans] = useState<ScanSummary[]>([]);
@@ -92,20 +93,12 @@ export function ScanProvider({
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [hasMore, setHasMore] = useState(true);
-  // The user whose list the state holds. Until the load for a new user has begun, the list
-  // is the previous user's (or none): it counts as loading, never as an empty result.
-  const [listUser, setListUser] = useState<string | null>(null);
-  const listUserRef = useRef<string | null>(null);
 
   // Read by the operations at call time, so their identities stay stable.
-  const userIdRef = useRef(userId);
   const limitRef = useRef(limit);
   const offsetRef = useRef(0);
   const hasMoreRef = useRef(true);
   const loadingMoreRef = useRef(false);
-  // Changes with every change of user. A load that finishes after the user changed belongs to
-  // the previous user: its rows must never reach the new user's list, so it is dropped.
-  const userTokenRef = useRef(0);
 
   const applyHasMore = useCallback((value: boolean) => {
     hasMoreRef.current = value;
@@ -114,21 +107,13 @@ export function ScanProvider({
 
   const load = useCallback(
     async (nextPage: boolean) => {
-      const currentUser = userIdRef.current;
-      if (listUserRef.current !== currentUser) {
-        // The list held belongs to someone else: it goes before anything of this user's shows.
-        listUserRef.current = currentUser;
-        setListUser(currentUser);
-        setScans([]);
-      }
-      if (!currentUser) {
+      if (!userId) {
         setScans([]);
         setIsLoading(false);
         setIsLoadingMore(false);
         loadingMoreRef.current = false;
         return;
       }
-      const token = userTokenRef.current;
       const pageSize = limitRef.current;
       if (nextPage) {
         loadingMoreRef.current = true;
@@ -141,8 +126,7 @@ export function ScanProvider({
       const offset = offsetRef.current;
 
       try {
-        const page = await fetchPage(currentUser, offset, pageSize);
-        if (token !== userTokenRef.current) return;
+        const page = await fetchPage(userId, offset, pageSize);
         const items = buildPageItems(page);
         if (nextPage) {
           setScans((list) => appendNewItems(list, items));
@@ -153,38 +137,29 @@ export function ScanProvider({
         }
         applyHasMore(!areAllTablesExhausted(page, pageSize));
       } catch (failure) {
-        if (token !== userTokenRef.current) return;
-        console.error('Error fetching scans:', failure);
+        logger.error('Error fetching scans:', failure);
         setError(failureMessage(failure));
       } finally {
         // Each load ends its own flag: a next page that lands while a reload runs must not
         // report the reload as done, nor the other way round.
-        if (token === userTokenRef.current) {
-          if (nextPage) {
-            loadingMoreRef.current = false;
-            setIsLoadingMore(false);
-          } else {
-            setIsLoading(false);
-          }
+        if (nextPage) {
+          loadingMoreRef.current = false;
+          setIsLoadingMore(false);
+        } else {
+          setIsLoading(false);
         }
       }
     },
-    [applyHasMore],
+    [userId, applyHasMore],
   );
 
   useEffect(() => {
-    if (userIdRef.current !== userId) {
-      userTokenRef.current += 1;
-      userIdRef.current = userId;
-      // Whatever was loading belonged to the previous user.
-      loadingMoreRef.current = false;
-      setIsLoadingMore(false);
-    }
     limitRef.current = limit;
     // Loading the first page is the synchronisation with the backend; the flags it raises
     // first are part of that load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(false);
-  }, [userId, limit, load]);
+  }, [limit, load]);
 
   const loadMore = useCallback(() => {
     if (loadingMoreRef.current || !hasMoreRef.current) return;
@@ -197,27 +172,14 @@ export function ScanProvider({
     void load(false);
   }, [applyHasMore, load]);
 
-  const listIsCurrent = listUser === userId;
-  const currentScans = listIsCurrent ? scans : NO_SCANS;
   const getFilteredScans = useCallback(
-    (excludeTypes?: readonly ScanType[]) => filterScans(currentScans, excludeTypes),
-    [currentScans],
+    (excludeTypes?: readonly ScanType[]) => filterScans(scans, excludeTypes),
+    [scans],
   );
 
   const value = useMemo<ScanContextValue>(
     () => ({
-      scans: currentScans,
-      isLoading: isLoading || !listIsCurrent,
-      isLoadingMore,
-      error,
-      hasMore,
-      loadMore,
-      refetch,
-      getFilteredScans,
-    }),
-    [
-      currentScans,
-      listIsCurrent,
+      scans,
       isLoading,
       isLoadingMore,
       error,
@@ -225,7 +187,8 @@ export function ScanProvider({
       loadMore,
       refetch,
       getFilteredScans,
-    ],
+    }),
+    [scans, isLoading, isLoadingMore, error, hasMore, loadMore, refetch, getFilteredScans],
   );
 
   return <ScanContext.Provider value={value}>{children}</ScanContext.Provider>;

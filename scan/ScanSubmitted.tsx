@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ImageStack, ThemedText, useTheme } from '../design';
+import { ImageStack, OnboardingButtonFooter, ThemedText, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { OnboardingButtonFooter } from '../onboarding/OnboardingButtonFooter';
 import type { CaptureStep } from './scanConfigs';
 
 export interface ScanSubmittedProps {

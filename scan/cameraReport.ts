@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { captureException } from '../services/crashReports';
 import { deviceFacts } from '../services/deviceInfo';
+import { logger } from '../services/logger';
 
 export type CameraErrorKind =
   | 'init_failure'
@@ -63,10 +64,10 @@ export function reportCameraError(
   error: unknown,
   cameraState: CameraStateReport,
 ): void {
-  console.error(`Camera ${kind}:`, error);
+  logger.error(`Camera ${kind}:`, error);
   try {
     captureException(error, buildCameraReport(kind, cameraState));
   } catch (reportError) {
-    console.warn('Failed to report camera error:', reportError);
+    logger.warn('Failed to report camera error:', reportError);
   }
 }

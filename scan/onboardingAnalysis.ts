@@ -1,7 +1,13 @@
-import { keyValue, readJson } from '../services/keyValue';
-import type { AnalysisResponse, FaceScoreKey } from './analysisResponse';
+import type { User } from '@supabase/supabase-js';
 
-export const ONBOARDING_ANALYSIS_KEY = 'onboarding:face_analysis';
+import { ONBOARDING_ANALYSIS_KEY } from '../services/deviceKeys';
+import { keyValue, readJson } from '../services/keyValue';
+import { supabase } from '../services/supabase';
+import type { AnalysisResponse, FaceScoreKey } from './analysisResponse';
+import { scanTypeToTable } from './scanRecords';
+import { logger } from '../services/logger';
+
+export { ONBOARDING_ANALYSIS_KEY };
 
 export type OnboardingMetric = {
   name: string;
@@ -54,6 +60,31 @@ export async function getOnboardingAnalysis(): Promise<OnboardingAnalysis | null
 
 export async function clearOnboardingAnalysis(): Promise<void> {
   await keyValue.removeItem(ONBOARDING_ANALYSIS_KEY);
+}
+
+/**
+ * Hands the stored onboarding face row over to the signed-in user, once: only a row that
+ * nobody owns yet is claimed, and the stored record goes once the backend has answered
+ * without an error (also when someone else owns the row). Never raises.
+ */
+export async function claimOnboardingFaceScan(user: Pick<User, 'id'>): Promise<void> {
+  try {
+    const stored = await getOnboardingAnalysis();
+    if (!stored?.scanId) return;
+    const { error } = await supabase
+      .from(scanTypeToTable('face'))
+      .update({ user_id: user.id })
+      .eq('id', stored.scanId)
+      .is('user_id', null);
+    if (error) {
+      logger.warn('Failed to associate onboarding scan with user:', error);
+    } else {
+      logger.info('Associated onboarding scan', stored.scanId, 'with user', user.id);
+      await clearOnboardingAnalysis();
+    }
+  } catch (error) {
+    logger.warn('Onboarding scan association failed:', error);
+  }
 }
 
 export function transformApiResponse(

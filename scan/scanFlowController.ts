@@ -6,23 +6,22 @@
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { DailyReminders } from '../reminders/DailyReminders';
-import { notifications } from '../reminders/notifications';
-import { Reengagement } from '../reminders/Reengagement';
-import { TimingPreferences } from '../reminders/TimingPreferences';
+import type { TextKey } from '../i18n';
+import { DailyReminders, notifications, Reengagement, TimingPreferences } from '../reminders';
+import { backOrReplace } from '../services/navigation';
 import { showAlert, type AlertButton } from '../services/alerts';
 import { Analytics } from '../services/analytics';
 import { waitForForeground } from '../services/appState';
+import { sleep } from '../services/delay';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
-import { posthog } from '../services/posthog';
-import type { StorageOperations } from '../services/storage';
+import type { StorageOperations } from '../services/useStorage';
 import { supabase } from '../services/supabase';
 import { parseAnalysisError } from './analysisError';
 import { analysisReplyFailure, type AnalysisResponse } from './analysisResponse';
 import { generateMockFaceAnalysis } from './mockFaceAnalysis';
 import type { ScanConfig, UploadedImageIds } from './scanConfigs';
-import { SCAN_TABLES, type ScanType } from './scanRecords';
+import { scanTypeToTable, type ScanType } from './scanRecords';
 import {
   NOTIFICATION_PROMPTED_KEY,
   SCAN_FLOW_LIMITS,
@@ -33,14 +32,15 @@ import {
   missingSteps,
   planFailure,
   scoreAndTier,
-  withTimeout,
+  withAnalysisTimeout,
   type PendingScanResult,
   type ScanFlowOptions,
 } from './scanSubmission';
+import { logger } from '../services/logger';
 
 export type Photos = Readonly<Record<string, string>>;
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = (key: TextKey, options?: Record<string, unknown>) => string;
 
 /** What the flow takes from the screen's stores; replaced at every draw. */
 export type ScanFlowDeps = {
@@ -116,19 +116,17 @@ function initialState(): FlowState {
   };
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The user's rows of a type; a failing count counts as none. */
 async function countScans(type: ScanType, userId: string): Promise<number> {
   try {
     const { count, error } = await supabase
-      .from(SCAN_TABLES[type])
+      .from(scanTypeToTable(type))
       .select('*', { count: 'exact', head: true })
       .eq('user_id', userId);
-    if (error) console.warn('Failed to count scans:', error);
+    if (error) logger.warn('Failed to count scans:', error);
     return count ?? 0;
   } catch (error) {
-    console.warn('Failed to count scans:', error);
+    logger.warn('Failed to count scans:', error);
     return 0;
   }
 }
@@ -144,7 +142,7 @@ async function removeUploads(
     try {
       await deleteImage(bucket, imageId);
     } catch (error) {
-      console.error(failureMessage, imageId, error);
+      logger.error(failureMessage, imageId, error);
     }
   }
 }
@@ -160,9 +158,9 @@ function reportCompletion(type: ScanType, score: number, tier: string | null, st
 /** Starts work that the hand-over must not wait for; its failure is only logged. */
 function startDetached(label: string, run: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(run()).catch((error: unknown) => console.error(label, error));
+    Promise.resolve(run()).catch((error: unknown) => logger.error(label, error));
   } catch (error) {
-    console.error(label, error);
+    logger.error(label, error);
   }
 }
 
@@ -272,7 +270,7 @@ export class ScanFlowController {
     const s = this.s;
     const { config } = this.deps;
     if (s.captureFinished) {
-      console.log('[ScanScreen] Ignoring capture - workflow already submitted');
+      logger.info('[ScanScreen] Ignoring capture - workflow already submitted');
       return;
     }
     const step = config.steps[s.stepIndex];
@@ -340,9 +338,7 @@ export class ScanFlowController {
   };
 
   handleCancel = () => {
-    if (router.canGoBack()) router.back();
-    else
-      router.replace(this.deps.config.type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)');
+    backOrReplace(this.deps.config.type === 'food' ? '/(tabs)/(nutrition)' : '/(tabs)/(scan)');
   };
 
   /** The analyzing screen's hand-over: the result screen takes the flow's place. */
@@ -388,7 +384,7 @@ export class ScanFlowController {
         let imageIds: UploadedImageIds;
         if (s.heldUploads) {
           imageIds = s.heldUploads;
-          console.log('Retrying with existing image IDs:', imageIds);
+          logger.info('Retrying with existing image IDs:', imageIds);
           s.retryCount += 1;
           s.analyzing = true;
           this.redraw();
@@ -408,7 +404,7 @@ export class ScanFlowController {
           );
           imageIds = Object.fromEntries(config.steps.map((step, i) => [step.id, ids[i] ?? '']));
           s.heldUploads = imageIds;
-          console.log('Images uploaded:', imageIds);
+          logger.info('Images uploaded:', imageIds);
           s.uploading = false;
           s.analyzing = true;
           this.redraw();
@@ -420,7 +416,7 @@ export class ScanFlowController {
         await this.handleFailure(failure, photos);
       }
     } catch (unexpected) {
-      console.error('Scan submission failed:', unexpected);
+      logger.error('Scan submission failed:', unexpected);
     } finally {
       s.submitting = false;
       const release = s.releaseAfterSubmission;
@@ -433,7 +429,7 @@ export class ScanFlowController {
   private async postAnalysis(name: string, body: unknown, fallbackMessage: string) {
     const token = await currentAccessToken();
     if (!token) throw new Error('No active session');
-    const reply = await withTimeout(
+    const reply = await withAnalysisTimeout(
       postEdgeFunction(name, token, body),
       SCAN_FLOW_LIMITS.analysisTimeoutMs,
     );
@@ -470,19 +466,19 @@ export class ScanFlowController {
     s.mockScanId = mockScanId;
     const started = Date.now();
     if (options.skipValidation) {
-      console.log('[MOCK MODE] Skipping validation, simulating analysis delay...');
+      logger.info('[MOCK MODE] Skipping validation, simulating analysis delay...');
       await sleep(SCAN_FLOW_LIMITS.mockAnalysisDelayMs);
-      console.log('[MOCK MODE] Generating mock data directly');
+      logger.info('[MOCK MODE] Generating mock data directly');
     } else {
-      console.log('[MOCK MODE] Validating images only, will use fake analysis data');
+      logger.info('[MOCK MODE] Validating images only, will use fake analysis data');
       await this.postAnalysis(
         'validate-face-images',
         buildValidationBody(config, imageIds, userKey),
         'Validation failed',
       );
-      console.log('[MOCK MODE] Validation passed');
+      logger.info('[MOCK MODE] Validation passed');
     }
-    console.log('[MOCK MODE] Generating mock analysis data');
+    logger.info('[MOCK MODE] Generating mock analysis data');
     const result = generateMockFaceAnalysis();
     reportCompletion('face', result.overall_score, result.tier, started);
     this.finishSuccess();
@@ -520,32 +516,25 @@ export class ScanFlowController {
       await keyValue.setItem(NOTIFICATION_PROMPTED_KEY, 'true');
     } catch (error) {
       // A result that is in must not turn into a failed scan over a reminder prompt.
-      console.warn('Failed to check the notification prompt:', error);
+      logger.warn('Failed to check the notification prompt:', error);
       return;
     }
-    posthog.capture('notification_permission_prompted', { scan_type: type });
+    Analytics.notificationPermissionPrompted(type);
     const enable = () => {
       notifications
         .requestPermission()
         .catch((error: unknown) => {
-          console.error('Failed to request notification permission:', error);
+          logger.error('Failed to request notification permission:', error);
           return 'denied' as const;
         })
-        .then((answer) =>
-          posthog.capture(
-            answer === 'granted'
-              ? 'notification_permission_granted'
-              : 'notification_permission_denied',
-            { scan_type: type },
-          ),
-        );
+        .then((answer) => Analytics.notificationPermissionAnswered(answer === 'granted', type));
     };
     setTimeout(() => {
       showAlert(t('scanFlow.trackProgress'), t('scanFlow.trackProgressMessage'), [
         {
           text: t('scanFlow.notNow'),
           style: 'cancel',
-          onPress: () => posthog.capture('notification_permission_denied', { scan_type: type }),
+          onPress: () => Analytics.notificationPermissionAnswered(false, type),
         },
         { text: t('scanFlow.enableReminders'), onPress: enable },
       ]);

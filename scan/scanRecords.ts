@@ -12,7 +12,7 @@ export type ScanTable = 'face_scans' | 'hair_scans' | 'food_scans';
 
 export type ScanBucket = Bucket;
 
-export const SCAN_TABLES: Readonly<Record<ScanType, ScanTable>> = {
+const SCAN_TABLES: Readonly<Record<ScanType, ScanTable>> = {
   face: 'face_scans',
   hair: 'hair_scans',
   food: 'food_scans',
@@ -28,7 +28,7 @@ export function isScanType(value: unknown): value is ScanType {
   return typeof value === 'string' && (SCAN_TYPES as readonly string[]).includes(value);
 }
 
-/** The result table of a scan type. */
+/** The result table of a scan type: the one rule that names a scan's table. */
 export function scanTypeToTable(type: ScanType): ScanTable {
   return SCAN_TABLES[type];
 }

@@ -11,7 +11,7 @@ import {
   planFailure,
   scanFlowOptions,
   scoreAndTier,
-  withTimeout,
+  withAnalysisTimeout,
   type FailureState,
 } from './scanSubmission';
 
@@ -111,25 +111,27 @@ describe('reply score and tier', () => {
   ])('%j', (reply, expected) => expect(scoreAndTier(reply)).toEqual(expected));
 });
 
-describe('withTimeout', () => {
+describe('withAnalysisTimeout', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('the operation wins when it settles first, with its result or its failure', async () => {
-    await expect(withTimeout(Promise.resolve(5), 100)).resolves.toBe(5);
-    await expect(withTimeout(Promise.reject(new Error('boom')), 100)).rejects.toThrow('boom');
+    await expect(withAnalysisTimeout(Promise.resolve(5), 100)).resolves.toBe(5);
+    await expect(withAnalysisTimeout(Promise.reject(new Error('boom')), 100)).rejects.toThrow(
+      'boom',
+    );
   });
 
   test('an operation that settles one tick before the limit still wins', async () => {
     let settle: (value: string) => void = () => undefined;
-    const raced = withTimeout(new Promise<string>((resolve) => (settle = resolve)), 1000);
+    const raced = withAnalysisTimeout(new Promise<string>((resolve) => (settle = resolve)), 1000);
     await jest.advanceTimersByTimeAsync(999);
     settle('in time');
     await expect(raced).resolves.toBe('in time');
   });
 
   test('otherwise the race fails at 60000 ms by default with the timeout message', async () => {
-    const raced = withTimeout(new Promise<string>(() => undefined));
+    const raced = withAnalysisTimeout(new Promise<string>(() => undefined));
     let failure: unknown = null;
     raced.catch((error: unknown) => (failure = error));
     await jest.advanceTimersByTimeAsync(59999);

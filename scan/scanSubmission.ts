@@ -1,7 +1,8 @@
 // The rules of one scan submission that need no screen: the route's switches, the scan id, the
 // request bodies, the time limit and what a failure leads to. The scan flow screen applies them.
 
-import { withTimeout as raceTimer } from '../services/authRetry';
+import { withTimeout } from '../services/delay';
+import { NOTIFICATION_PROMPTED_KEY } from '../services/deviceKeys';
 import { textParam } from '../services/routeParams';
 import type { AnalysisErrorInfo } from './analysisError';
 import {
@@ -30,7 +31,7 @@ export const SCAN_FLOW_LIMITS = {
 };
 
 export const TIMEOUT_MESSAGE = 'Request timeout - analysis is taking too long';
-export const NOTIFICATION_PROMPTED_KEY = 'notification_permission_prompted';
+export { NOTIFICATION_PROMPTED_KEY };
 
 export type ScanRouteParams = {
   type?: string | string[];
@@ -98,11 +99,11 @@ export function missingSteps(config: ScanConfig, photos: Readonly<Record<string,
  * Races an operation against the analysis time limit, failing with `TIMEOUT_MESSAGE`. The
  * operation is not cancelled when the timer wins (its late result is dropped).
  */
-export function withTimeout<T>(
+export function withAnalysisTimeout<T>(
   operation: Promise<T>,
   limitMs: number = SCAN_FLOW_LIMITS.analysisTimeoutMs,
 ): Promise<T> {
-  return raceTimer(operation, limitMs, TIMEOUT_MESSAGE);
+  return withTimeout(operation, limitMs, TIMEOUT_MESSAGE);
 }
 
 /** What the flow holds when a submission fails. */

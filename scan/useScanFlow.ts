@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useTranslation } from '../i18n';
 import { useAuth } from '../services/AuthProvider';
-import { useStorage } from '../services/storage';
+import { useStorage } from '../services/useStorage';
 import { ScanFlowController, type ScanFlowView } from './scanFlowController';
 import type { ScanConfig } from './scanConfigs';
 import { useScanContext } from './ScanProvider';

@@ -3,7 +3,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 
 import { backendRows, injectFault, seedRows } from '../test/backend';
-import { saveOnboardingAnalysis, transformApiResponse } from '../scan/onboardingAnalysis';
 import {
   AUTH_SAFETY_TIMEOUT_MS,
   AuthProvider,
@@ -69,35 +68,6 @@ test('first start signs in anonymously; a restart restores the same user', async
   await waitFor(() =>
     expect(appOpens()).toEqual([expect.objectContaining({ isFirstOpen: false })]),
   );
-});
-
-test('the identity sync hands the onboarding face row to the user and forgets it', async () => {
-  const scanId = `onboarding_${randomUUID()}`;
-  await seedRows('face_scans', [{ id: scanId, user_id: null, overall_score: 71 }]);
-  await saveOnboardingAnalysis(
-    transformApiResponse({ id: scanId, overall_score: 71, percentile: 60, tier: 'htn' }, 'f', 's'),
-  );
-  await mount();
-  await waitFor(async () =>
-    expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
-  );
-  const row = (await backendRows('face_scans')).find((r) => r.id === scanId);
-  expect(row?.user_id).toBe(current.user!.id);
-});
-
-test('an onboarding row already claimed by someone else stays theirs; the record is dropped', async () => {
-  const scanId = `onboarding_${randomUUID()}`;
-  const owner = randomUUID();
-  await seedRows('users', [{ id: owner }]);
-  await seedRows('face_scans', [{ id: scanId, user_id: owner, overall_score: 50 }]);
-  await saveOnboardingAnalysis(
-    transformApiResponse({ id: scanId, overall_score: 50, percentile: 40, tier: 'mtn' }, 'f', 's'),
-  );
-  await mount();
-  await waitFor(async () =>
-    expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
-  );
-  expect((await backendRows('face_scans')).find((r) => r.id === scanId)?.user_id).toBe(owner);
 });
 
 test('logout clears the onboarding keys and starts a new anonymous user', async () => {

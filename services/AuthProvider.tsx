@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { clearOnboardingAnalysis, getOnboardingAnalysis } from '../scan/onboardingAnalysis';
 import { Analytics } from './analytics';
 import { retryWithBackoff } from './authRetry';
 import { performDeleteAccountCleanup, performLogoutCleanup } from './cleanup';
@@ -20,9 +19,11 @@ import { getTodayKey } from './dates';
 import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
 import { requestAccountDeletion } from './edgeFunctions';
 import { clearImageCache } from './imageCache';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from './keyValue';
+import { HAS_OPENED_BEFORE_KEY, ONBOARDING_COMPLETE_KEY, onboardingAnswerKey } from './deviceKeys';
+import { keyValue } from './keyValue';
 import { posthog } from './posthog';
 import { supabase } from './supabase';
+import { logger } from './logger';
 
 export type AuthContextValue = {
   user: User | null;
@@ -43,7 +44,6 @@ const DEFAULT_VALUE: AuthContextValue = {
 const AuthContext = createContext<AuthContextValue>(DEFAULT_VALUE);
 
 export const AUTH_SAFETY_TIMEOUT_MS = 10000;
-const HAS_OPENED_BEFORE = 'app:hasOpenedBefore';
 
 function answerField(raw: string | null | undefined, field: string): string | null {
   if (!raw) return null;
@@ -55,71 +55,66 @@ function answerField(raw: string | null | undefined, field: string): string | nu
   }
 }
 
+/** Something a feature does for each signed-in user during the identity sync; it may fail. */
+export type IdentityStep = (user: User) => Promise<void>;
+
 /**
  * Tells analytics and crash reports who the user is, sends the app-open events,
- * copies the onboarding answers into person properties and hands the onboarding
- * face scan row over to the user. Each step fails on its own; it never raises.
+ * copies the onboarding answers into person properties and runs the features'
+ * identity steps (the onboarding face row's hand-over). Each part fails on its
+ * own; it never raises.
  */
-export async function syncUserIdentity(user: User): Promise<void> {
+export async function syncUserIdentity(
+  user: User,
+  steps: readonly IdentityStep[] = [],
+): Promise<void> {
   try {
     try {
       setCrashReportUser({ id: user.id });
     } catch (error) {
-      console.warn('Sentry identity sync failed:', error);
+      logger.warn('Sentry identity sync failed:', error);
     }
 
     try {
       posthog.identify(user.id, { app_version: installedAppVersion() });
       const os = osVersion();
       const version = appVersion();
-      const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE)) !== 'true';
+      const isFirstOpen = (await keyValue.getItem(HAS_OPENED_BEFORE_KEY)) !== 'true';
       if (isFirstOpen) {
-        await keyValue.setItem(HAS_OPENED_BEFORE, 'true');
+        await keyValue.setItem(HAS_OPENED_BEFORE_KEY, 'true');
         Analytics.appFirstOpen(getTodayKey());
         Analytics.appFirstOpenDetailed('android', os, version);
       }
       Analytics.appOpen('android', os, version, isFirstOpen);
 
+      const ageKey = onboardingAnswerKey('age-selection');
+      const genderKey = onboardingAnswerKey('gender-selection');
       const entries = new Map(
-        await keyValue.multiGet([
-          'onboarding:age-selection',
-          'onboarding:gender-selection',
-          ONBOARDING_COMPLETE_KEY,
-        ]),
+        await keyValue.multiGet([ageKey, genderKey, ONBOARDING_COMPLETE_KEY]),
       );
       const properties: Record<string, unknown> = {};
-      const age = answerField(entries.get('onboarding:age-selection'), 'age');
-      const gender = answerField(entries.get('onboarding:gender-selection'), 'gender');
+      const age = answerField(entries.get(ageKey), 'age');
+      const gender = answerField(entries.get(genderKey), 'gender');
       if (age) properties.age = age;
       if (gender) properties.gender = gender;
       if (entries.get(ONBOARDING_COMPLETE_KEY) === 'true') properties.onboardingCompleted = true;
       if (Object.keys(properties).length > 0) Analytics.setUserProperties(properties);
     } catch (error) {
-      console.warn('PostHog identity sync failed:', error);
+      logger.warn('PostHog identity sync failed:', error);
     }
 
-    try {
-      const stored = await getOnboardingAnalysis();
-      if (stored?.scanId) {
-        const { error } = await supabase
-          .from('face_scans')
-          .update({ user_id: user.id })
-          .eq('id', stored.scanId)
-          .is('user_id', null);
-        if (error) {
-          console.warn('Failed to associate onboarding scan with user:', error);
-        } else {
-          console.log('Associated onboarding scan', stored.scanId, 'with user', user.id);
-          await clearOnboardingAnalysis();
-        }
+    // What the features hand over to a new user (the onboarding face row), each on its own.
+    for (const step of steps) {
+      try {
+        await step(user);
+      } catch (error) {
+        logger.warn('Identity step failed:', error);
       }
-    } catch (error) {
-      console.warn('Onboarding scan association failed:', error);
     }
 
-    console.log('User identity synced across platforms:', user.id);
+    logger.info('User identity synced across platforms:', user.id);
   } catch (error) {
-    console.error('Error syncing user identity:', error);
+    logger.error('Error syncing user identity:', error);
   }
 }
 
@@ -128,7 +123,7 @@ function resetAnalytics(): void {
   try {
     posthog.reset();
   } catch (error) {
-    console.warn('PostHog reset failed:', error);
+    logger.warn('PostHog reset failed:', error);
   }
 }
 
@@ -137,20 +132,34 @@ export function clearUserIdentity(): void {
     try {
       setCrashReportUser(null);
     } catch (error) {
-      console.warn('Sentry user clear failed:', error);
+      logger.warn('Sentry user clear failed:', error);
     }
     resetAnalytics();
-    console.log('User identity cleared from all platforms');
+    logger.info('User identity cleared from all platforms');
   } catch (error) {
-    console.error('Error clearing user identity:', error);
+    logger.error('Error clearing user identity:', error);
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+const NO_STEPS: readonly IdentityStep[] = [];
+
+export function AuthProvider({
+  children,
+  identitySteps = NO_STEPS,
+}: {
+  children: ReactNode;
+  /** Run by the identity sync for every signed-in user, after the analytics and crash parts. */
+  identitySteps?: readonly IdentityStep[];
+}) {
   const [user, setUser] = useState<User | null>(null);
   const [session, setSession] = useState<Session | null>(null);
   const [loading, setLoading] = useState(true);
   const sessionRef = useRef<Session | null>(null);
+  // Read when a session arrives, so a new list never restarts the auth effect.
+  const stepsRef = useRef(identitySteps);
+  useEffect(() => {
+    stepsRef.current = identitySteps;
+  }, [identitySteps]);
 
   const apply = useCallback((next: Session | null, nextUser: User | null = next?.user ?? null) => {
     sessionRef.current = next;
@@ -163,7 +172,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     const safety = setTimeout(() => {
       if (settled || !mounted) return;
-      console.warn('Auth safety timeout fired — unblocking UI without session');
+      logger.warn('Auth safety timeout fired — unblocking UI without session');
       setLoading(false);
     }, AUTH_SAFETY_TIMEOUT_MS);
 
@@ -176,13 +185,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
         if (result.error) {
-          console.error('Error signing in anonymously after retries:', result.error.message);
+          logger.error('Error signing in anonymously after retries:', result.error.message);
           if (mounted) apply(null, null);
         } else if (mounted) {
           apply(result.data.session, result.data.user);
         }
       } catch (error) {
-        console.error('Error initializing auth after max retries:', error);
+        logger.error('Error initializing auth after max retries:', error);
         if (mounted) apply(null, null);
       } finally {
         settled = true;
@@ -193,10 +202,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void initializeAuth();
 
     const { data: subscription } = supabase.auth.onAuthStateChange((event, next) => {
-      console.log('Auth state changed:', event, next?.user ? 'with user' : 'without user');
+      logger.info('Auth state changed:', event, next?.user ? 'with user' : 'without user');
       if (!mounted) return;
       apply(next ?? null);
-      if (next?.user) void syncUserIdentity(next.user);
+      if (next?.user) void syncUserIdentity(next.user, stepsRef.current);
       else clearUserIdentity();
     });
 
@@ -222,14 +231,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       resetAnalytics();
       const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
       if (result.error) {
-        console.error('Error signing in anonymously after logout:', result.error);
+        logger.error('Error signing in anonymously after logout:', result.error);
         apply(null, null);
       } else {
         apply(result.data.session, result.data.user);
-        console.log('Signed in anonymously after logout');
+        logger.info('Signed in anonymously after logout');
       }
     } catch (error) {
-      console.error('Error signing out:', error);
+      logger.error('Error signing out:', error);
       throw error;
     }
   }, [apply]);
@@ -244,11 +253,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const { error } = await supabase.auth.signOut({ scope: 'local' });
         if (error) throw error;
       } catch (error) {
-        console.warn('Supabase sign out after delete failed:', error);
+        logger.warn('Supabase sign out after delete failed:', error);
       }
       resetAnalytics();
     } catch (error) {
-      console.error('Error deleting account:', error);
+      logger.error('Error deleting account:', error);
       throw error;
     }
     // The account is gone by now: a failed fresh sign-in must not be reported as
@@ -256,13 +265,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
       if (result.error) {
-        console.error('Error signing in anonymously after account deletion:', result.error);
+        logger.error('Error signing in anonymously after account deletion:', result.error);
         apply(null, null);
       } else {
         apply(result.data.session, result.data.user);
       }
     } catch (error) {
-      console.error('Error signing in anonymously after account deletion:', error);
+      logger.error('Error signing in anonymously after account deletion:', error);
       apply(null, null);
     }
   }, [apply]);

@@ -1,6 +1,6 @@
-import type { AlertButton } from './alerts';
+import type { AlertButton, ShowAlert } from './alertTypes';
 
-export type { AlertButton } from './alerts';
+export type { AlertButton } from './alertTypes';
 
 // The browser's stand-in for the system alert: a small dark dialog over the page,
 // with every button the caller gave (the browser's own confirm box has only two).
@@ -26,7 +26,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   if (typeof document === 'undefined') return;
   const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
 
@@ -110,4 +110,4 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   document.body.appendChild(scrim);
   document.addEventListener('keydown', onKey);
   (row.lastElementChild as HTMLButtonElement | null)?.focus();
-}
+};

@@ -1,6 +1,7 @@
 import type { PostHog } from 'posthog-react-native';
 
 import { posthog } from './posthog';
+import { logger } from './logger';
 
 type Value = string | number | boolean | Record<string, unknown> | null;
 type Properties = Record<string, Value>;
@@ -15,7 +16,7 @@ export function setPostHogClient(next: Pick<PostHog, 'capture'> | null): void {
 /** Base events: through the registered client, dropped with a warning while there is none. */
 function capture(event: string, properties: Properties): void {
   if (!client) {
-    console.warn(
+    logger.warn(
       `[Analytics] PostHog not initialized. Call setPostHogClient() first. Dropped: ${event}`,
     );
     return;
@@ -41,6 +42,19 @@ function whenGiven<K extends string>(key: K, value: Value | undefined): Partial<
 }
 
 type ScanKind = 'face' | 'hair' | 'food';
+
+/** What the notification events tell about one notification, in the order they send it. */
+export type NotificationProperties = {
+  notification_title: string;
+  notification_body: string;
+  notification_key: string;
+  notification_type: string;
+  notification_variant: string;
+  notification_campaign: string;
+  notification_segment: string;
+  timestamp: string;
+  notification_id: string | null;
+};
 
 export const Analytics = {
   // base group
@@ -158,4 +172,21 @@ export const Analytics = {
     }),
   chatActionTapped: (actionType: 'scan_face' | 'scan_food' | 'scan_hair') =>
     send('chat_action_tapped', { action_type: actionType }),
+
+  // notification events (the reminders and the scan flow's reminder prompt)
+  notificationScheduled: (notification: NotificationProperties) =>
+    send('notification_scheduled', notification),
+  notificationOpened: (source: 'in_app' | 'cold_start', notification: NotificationProperties) =>
+    send(source === 'in_app' ? 'notification_opened' : 'notification_opened_app', {
+      ...notification,
+      opened_from: source,
+    }),
+  notificationFrequencyReduced: (ignoredCount: number, newLevel: string) =>
+    send('notification_frequency_reduced', { ignored_count: ignoredCount, new_level: newLevel }),
+  notificationPermissionPrompted: (scanType: ScanKind) =>
+    send('notification_permission_prompted', { scan_type: scanType }),
+  notificationPermissionAnswered: (granted: boolean, scanType: ScanKind) =>
+    send(granted ? 'notification_permission_granted' : 'notification_permission_denied', {
+      scan_type: scanType,
+    }),
 };

@@ -1,3 +1,6 @@
+import { sleep, withTimeout } from './delay';
+import { logger } from './logger';
+
 // Retry rules of the anonymous session: a few quick tries, each under its own
 // time limit and all of them under a total limit, so start-up never hangs.
 
@@ -8,24 +11,6 @@ export const AUTH_RETRY = {
   totalLimitMs: 15000,
   callLimitMs: 8000,
 } as const;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Races a call against a timer that fails with `message`; the late call is not cancelled, its
- * result is dropped. The timer is cleared once the race is decided.
- */
-export function withTimeout<T>(
-  promise: Promise<T>,
-  ms: number,
-  message = 'Call timeout',
-): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Runs `operation` until it gives a result. Only a raised failure (or the per-call
@@ -42,7 +27,7 @@ export async function retryWithBackoff<T>(operation: () => Promise<T>): Promise<
       failures += 1;
       if (failures >= AUTH_RETRY.tries) throw error;
       const delay = Math.min(AUTH_RETRY.baseDelayMs * 2 ** (failures - 1), AUTH_RETRY.maxDelayMs);
-      console.log(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
+      logger.info(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
       await sleep(delay);
     }
   }

@@ -1,7 +1,10 @@
-import { keyValue, ONBOARDING_COMPLETE_KEY } from './keyValue';
+import { cleanupGroupKeys, type CleanupGroup } from './deviceKeys';
+import { keyValue } from './keyValue';
+import { logger } from './logger';
 
 // What the device keeps about a user, in the groups that logout and account
-// deletion wipe. Keys by prefix are found in the key list taken when a group runs.
+// deletion wipe; `deviceKeys.ts` says which key belongs to which group. Keys by
+// prefix are found in the key list taken when a group runs.
 
 type Group = {
   fixed: readonly string[];
@@ -10,35 +13,28 @@ type Group = {
   failure: string;
 };
 
-const ONBOARDING: Group = {
-  fixed: [ONBOARDING_COMPLETE_KEY, 'onboarding_step', 'onboarding_flow'],
-  prefixes: ['onboarding:'],
-  noun: 'onboarding keys',
-  failure: 'Error clearing onboarding data:',
-};
+function group(name: Exclude<CleanupGroup, 'kept'>, noun: string, failure: string): Group {
+  return { ...cleanupGroupKeys(name), noun, failure };
+}
 
-const PREFERENCES: Group = {
-  fixed: ['waterGoal', 'active_routines'],
-  prefixes: ['waterIntake_', 'daily_completion_'],
-  noun: 'user preference keys',
-  failure: 'Error clearing user preferences:',
-};
-
-const NOTIFICATIONS: Group = {
-  fixed: ['notification_preferred_time', 'notification_last_scan_date', 'notification_tracking'],
-  prefixes: [],
-  noun: 'notification keys',
-  failure: 'Error clearing notification data:',
-};
-
+const ONBOARDING = group('onboarding', 'onboarding keys', 'Error clearing onboarding data:');
+const PREFERENCES = group(
+  'preferences',
+  'user preference keys',
+  'Error clearing user preferences:',
+);
+const NOTIFICATIONS = group(
+  'notifications',
+  'notification keys',
+  'Error clearing notification data:',
+);
 // Account deletion promises that all of the user's data goes: the stored coach
 // conversation goes with it (logout keeps it).
-const CONVERSATION: Group = {
-  fixed: ['chat:session'],
-  prefixes: [],
-  noun: 'conversation keys',
-  failure: 'Error clearing conversation data:',
-};
+const CONVERSATION = group(
+  'conversation',
+  'conversation keys',
+  'Error clearing conversation data:',
+);
 
 async function clearGroup(group: Group): Promise<void> {
   try {
@@ -48,9 +44,9 @@ async function clearGroup(group: Group): Promise<void> {
       keys.push(...all.filter((key) => group.prefixes.some((prefix) => key.startsWith(prefix))));
     }
     await keyValue.multiRemove(keys);
-    console.log('Cleared', keys.length, group.noun);
+    logger.info('Cleared', keys.length, group.noun);
   } catch (error) {
-    console.error(group.failure, error);
+    logger.error(group.failure, error);
   }
 }
 
@@ -60,9 +56,9 @@ export const clearNotificationData = () => clearGroup(NOTIFICATIONS);
 export const clearConversationData = () => clearGroup(CONVERSATION);
 
 export async function performLogoutCleanup(): Promise<void> {
-  console.log('Starting logout cleanup...');
+  logger.info('Starting logout cleanup...');
   await clearOnboardingData();
-  console.log('Logout cleanup complete');
+  logger.info('Logout cleanup complete');
 }
 
 /**
@@ -72,15 +68,15 @@ export async function performLogoutCleanup(): Promise<void> {
 export async function performDeleteAccountCleanup(
   extra: readonly (() => Promise<void>)[] = [],
 ): Promise<void> {
-  console.log('Starting delete account cleanup...');
+  logger.info('Starting delete account cleanup...');
   await Promise.all([
     clearOnboardingData(),
     clearUserPreferences(),
     clearNotificationData(),
     clearConversationData(),
     ...extra.map((run) =>
-      run().catch((error: unknown) => console.error('Error clearing cached files:', error)),
+      run().catch((error: unknown) => logger.error('Error clearing cached files:', error)),
     ),
   ]);
-  console.log('Delete account cleanup complete');
+  logger.info('Delete account cleanup complete');
 }

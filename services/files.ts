@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { FileSystemAdapter } from './fileTypes';
+
 // Local files on the phone: the app's cache directory and the photos it holds.
 
 const IMAGE_DIR = 'images';
@@ -50,4 +52,4 @@ export const files = {
     const dir = new Directory(Paths.cache, IMAGE_DIR);
     if (dir.exists) dir.delete();
   },
-};
+} satisfies FileSystemAdapter;

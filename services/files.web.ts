@@ -1,3 +1,5 @@
+import type { FileSystemAdapter } from './fileTypes';
+
 // Local files in the browser, where the phone's file system does not exist. Files
 // are kept in the Cache Storage API under addresses of our own; where that is
 // missing (tests, old browsers) they live in memory for the session. Addresses
@@ -131,4 +133,4 @@ export const files = {
     }
     for (const uri of [...memory.keys()]) if (uri.startsWith(prefix)) memory.delete(uri);
   },
-};
+} satisfies FileSystemAdapter;

@@ -8,6 +8,7 @@ import {
   SIGNED_URL_LIFETIME_S,
   type Bucket,
 } from './storage';
+import { logger } from './logger';
 
 // Downloads in flight, by image id: two views of one photo share one download
 // instead of writing the same cache file at once.
@@ -49,5 +50,5 @@ export function loadCachedImage(
 /** Removes every cached photo from the device. */
 export async function clearImageCache(): Promise<void> {
   await files.clearImageCache();
-  console.log('Cleared cached photos');
+  logger.info('Cleared cached photos');
 }

@@ -12,9 +12,6 @@ export const keyValue = {
   multiRemove: (keys: readonly string[]): Promise<void> => AsyncStorage.multiRemove(keys),
 };
 
-/** "true" once onboarding is finished: the start route leads home by it. */
-export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
-
 /** Reads a JSON entry; a missing or broken entry yields null. */
 export async function readJson<T>(key: string): Promise<T | null> {
   const raw = await keyValue.getItem(key);

@@ -2,6 +2,7 @@ import { PostHog, type PostHogCustomStorage } from 'posthog-react-native';
 
 import { config } from './config';
 import { keyValue } from './keyValue';
+import { logger } from './logger';
 
 /**
  * The analytics client's storage. A failing device store must never reach the
@@ -12,7 +13,7 @@ export class SafePostHogStorage implements PostHogCustomStorage {
     try {
       return await keyValue.getItem(key);
     } catch (error) {
-      console.warn('PostHog SafeStorage: Failed to getItem', error);
+      logger.warn('PostHog SafeStorage: Failed to getItem', error);
       return null;
     }
   }
@@ -21,7 +22,7 @@ export class SafePostHogStorage implements PostHogCustomStorage {
     try {
       await keyValue.setItem(key, value);
     } catch (error) {
-      console.warn('PostHog SafeStorage: Failed to setItem', error);
+      logger.warn('PostHog SafeStorage: Failed to setItem', error);
     }
   }
 
@@ -29,7 +30,7 @@ export class SafePostHogStorage implements PostHogCustomStorage {
     try {
       await keyValue.removeItem(key);
     } catch (error) {
-      console.warn('PostHog SafeStorage: Failed to removeItem', error);
+      logger.warn('PostHog SafeStorage: Failed to removeItem', error);
     }
   }
 }

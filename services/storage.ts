@@ -1,13 +1,13 @@
 import * as Crypto from 'expo-crypto';
-import { useMemo } from 'react';
 import { AppState } from 'react-native';
 
 import { waitForForeground } from './appState';
-import { useAuth } from './AuthProvider';
+import { sleep } from './delay';
 import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
 import { resizeAndSaveImage } from './imageTools';
 import { supabase } from './supabase';
+import { logger } from './logger';
 
 export type Bucket = 'face-images' | 'hair-images' | 'food-images';
 
@@ -41,8 +41,6 @@ export async function fileExists(uri: string): Promise<boolean> {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The storage retry: only connection failures are tried again (up to three tries,
  * 1000 ms then 2000 ms apart), and never while the app is in the background.
@@ -57,15 +55,15 @@ export async function storageRetry<T>(operation: () => Promise<T>, tries = 3): P
       if (!retryable) throw error;
       failures += 1;
       if (failures >= tries) {
-        console.error(`Failed after ${tries} attempts:`, error);
+        logger.error(`Failed after ${tries} attempts:`, error);
         throw error;
       }
       if (AppState.currentState !== 'active') {
-        console.log('App in background, waiting for foreground before retry...');
+        logger.info('App in background, waiting for foreground before retry...');
         await waitForForeground();
       }
       const delay = 1000 * 2 ** (failures - 1);
-      console.log(`Retry attempt ${failures} after ${delay}ms...`);
+      logger.info(`Retry attempt ${failures} after ${delay}ms...`);
       await sleep(delay);
     }
   }
@@ -83,7 +81,7 @@ export async function getSignedUrl({
   const { data, error } = await supabase.storage.from(bucket).createSignedUrl(fileName, expiresIn);
   if (!error && data?.signedUrl) return data.signedUrl;
   if (!String(error?.message ?? '').includes('Object not found')) {
-    console.warn('Failed to get signed URL:', error);
+    logger.warn('Failed to get signed URL:', error);
   }
   return null;
 }
@@ -107,7 +105,7 @@ export async function downloadAndCache({
     await files.remove(resized.uri);
     return localPath;
   } catch (error) {
-    console.error('Error downloading/caching image:', error);
+    logger.error('Error downloading/caching image:', error);
     throw error;
   }
 }
@@ -118,7 +116,7 @@ export async function downsizeImage(uri: string, width = 300): Promise<string> {
     await files.remove(uri);
     return resized.uri;
   } catch (error) {
-    console.error('Error downsizing image:', error);
+    logger.error('Error downsizing image:', error);
     throw error;
   }
 }
@@ -165,7 +163,7 @@ export async function uploadImage(
     });
     return imageId;
   } catch (error) {
-    console.error('Upload error:', error);
+    logger.error('Upload error:', error);
     throw error;
   }
 }
@@ -178,39 +176,4 @@ export async function deleteImage(
   if (!userId) throw new Error('User not authenticated');
   const { error } = await supabase.storage.from(bucket).remove([getImageFileName(userId, imageId)]);
   if (error) throw error;
-}
-
-export type StorageOperations = {
-  uploadImage: (options: {
-    localUri: string;
-    bucket: Bucket;
-    compress?: boolean;
-    maxWidth?: number;
-  }) => Promise<string>;
-  getSignedUrl: typeof getSignedUrl;
-  downloadAndCache: typeof downloadAndCache;
-  deleteImage: (bucket: Bucket, imageId: string) => Promise<void>;
-  getLocalImagePath: typeof getLocalImagePath;
-  fileExists: typeof fileExists;
-  getImageFileName: typeof getImageFileName;
-  downsizeImage: typeof downsizeImage;
-};
-
-/** The photo operations, bound to the signed-in user. */
-export function useStorage(): StorageOperations {
-  const { user } = useAuth();
-  const userId = user?.id ?? null;
-  return useMemo(
-    () => ({
-      uploadImage: (options) => uploadImage(userId, options),
-      getSignedUrl,
-      downloadAndCache,
-      deleteImage: (bucket, imageId) => deleteImage(userId, bucket, imageId),
-      getLocalImagePath,
-      fileExists,
-      getImageFileName,
-      downsizeImage,
-    }),
-    [userId],
-  );
 }

@@ -2,9 +2,10 @@ import { createClient } from '@supabase/supabase-js';
 
 import { config } from './config';
 import { keyValue } from './keyValue';
+import { logger } from './logger';
 
 if (!config.backendPublishableKey) {
-  console.warn(
+  logger.warn(
     'No backend publishable key is set (EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY): backend calls will be refused.',
   );
 }

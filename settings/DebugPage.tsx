@@ -15,6 +15,7 @@ import {
   useMountEffect,
   useTheme,
 } from '../design';
+import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { keyValue } from '../services/keyValue';
@@ -26,6 +27,7 @@ import {
   shortId,
 } from './debugInfo';
 import { leaveToStart } from './leaveToStart';
+import { logger } from '../services/logger';
 
 // A page for developers only: its texts are fixed English and go through no translation.
 
@@ -73,7 +75,7 @@ export function DebugPage() {
       (value) => {
         if (mounted.current) setOverride(value ? value : null);
       },
-      (error: unknown) => console.warn('Failed to read variant override:', error),
+      (error: unknown) => logger.warn('Failed to read variant override:', error),
     );
     return () => {
       mounted.current = false;
@@ -88,7 +90,7 @@ export function DebugPage() {
       else await keyValue.removeItem(VARIANT_OVERRIDE_KEY);
       if (mounted.current) setOverride(value);
     } catch (error) {
-      console.error('Failed to save variant override:', error);
+      logger.error('Failed to save variant override:', error);
       showAlert('Error', 'Could not save the variant override.');
     }
   };
@@ -101,7 +103,7 @@ export function DebugPage() {
       await signOut();
       leaveToStart();
     } catch (error) {
-      console.error('Error during logout:', error);
+      logger.error('Error during logout:', error);
       showAlert(
         'Error',
         error instanceof Error && error.message ? error.message : 'Sign out failed.',
@@ -112,10 +114,7 @@ export function DebugPage() {
     }
   };
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/(home)');
-  };
+  const close = () => backOrReplace('/(tabs)/(home)');
 
   const goHome = () => {
     close();

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { router } from 'expo-router';
 import { ChevronRight, FileText, LogOut, Mail, ScrollText, Trash2, X } from 'lucide-react-native';
 import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,12 +14,14 @@ import {
   useTheme,
   type IconComponent,
 } from '../design';
-import { useTranslation } from '../i18n';
+import { useTranslation, type TextKey } from '../i18n';
+import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
 import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
 import { leaveToStart } from './leaveToStart';
+import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
 function openLink(url: string) {
@@ -28,8 +29,7 @@ function openLink(url: string) {
 }
 
 function closeSettings() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/(home)');
+  backOrReplace('/(tabs)/(home)');
 }
 
 /** The app version from the app configuration, "?" without one. */
@@ -60,7 +60,7 @@ export function SettingsModal() {
     action: () => Promise<void>,
     setRunning: (running: boolean) => void,
     failureLog: string,
-    errorKey: string,
+    errorKey: TextKey,
   ) => {
     // One account operation at a time; further taps are ignored while it runs.
     if (busy.current) return;
@@ -70,7 +70,7 @@ export function SettingsModal() {
       await action();
       leaveToStart();
     } catch (error) {
-      console.error(failureLog, error);
+      logger.error(failureLog, error);
       showAlert(t('common.error'), t(errorKey));
     } finally {
       busy.current = false;
@@ -109,7 +109,7 @@ export function SettingsModal() {
             ? 'Debug mode enabled. Restart the app.'
             : 'Debug mode disabled. Restart the app.',
         ),
-      (error: unknown) => console.error('Failed to switch debug mode:', error),
+      (error: unknown) => logger.error('Failed to switch debug mode:', error),
     );
   };
 

@@ -1,4 +1,6 @@
-export const VARIANT_OVERRIDE_KEY = 'onboarding:variantOverride';
+import { VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
+
+export { VARIANT_OVERRIDE_KEY };
 export const DEFAULT_VARIANT = 'control';
 /** The onboarding variants a developer can pick. */
 export const VARIANT_CHOICES = ['control', 'variantA'] as const;

@@ -1,6 +1,7 @@
+import { DEBUG_MODE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 
-export const DEBUG_MODE_KEY = 'enable_debug_mode';
+export { DEBUG_MODE_KEY };
 /** Presses in a row that flip the developer switch. */
 export const DEV_SWITCH_PRESSES = 7;
 /** The longest pause between two presses of one run, in milliseconds. */

@@ -1,3 +1,3 @@
-import { TabLayout } from '../../services/shell/TabLayout';
+import { TabLayout } from '../../shell/TabLayout';
 
 export default TabLayout;

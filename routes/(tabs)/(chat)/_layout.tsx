@@ -1,3 +1,3 @@
-import { ChatLayout } from '../../../services/shell/TabLayout';
+import { ChatLayout } from '../../../shell/TabLayout';
 
 export default ChatLayout;

@@ -1,3 +1,3 @@
-import { FoodWaterLayout } from '../../../services/shell/TabLayout';
+import { FoodWaterLayout } from '../../../shell/TabLayout';
 
 export default FoodWaterLayout;

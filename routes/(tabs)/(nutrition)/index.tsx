@@ -1,3 +1,3 @@
-import { FoodWaterPage } from '../../../nutrition/FoodWaterPage';
+import { FoodWaterPage } from '../../../nutrition';
 
 export default FoodWaterPage;

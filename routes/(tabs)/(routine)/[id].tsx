@@ -1,3 +1,3 @@
-import { RoutineDetailScreen } from '../../../routines/RoutineDetailScreen';
+import { RoutineDetailScreen } from '../../../routines';
 
 export default RoutineDetailScreen;

@@ -1,3 +1,3 @@
-import { RoutineLayout } from '../../../services/shell/TabLayout';
+import { RoutineLayout } from '../../../shell/TabLayout';
 
 export default RoutineLayout;

@@ -1,3 +1,3 @@
-import { BrowseRoutinesScreen } from '../../../routines/BrowseRoutinesScreen';
+import { BrowseRoutinesScreen } from '../../../routines';
 
 export default BrowseRoutinesScreen;

@@ -1,3 +1,3 @@
-import { RoutineScreen } from '../../../routines/RoutineScreen';
+import { RoutineScreen } from '../../../routines';
 
 export default RoutineScreen;

@@ -1,3 +1,3 @@
-import { ScanLayout } from '../../../services/shell/TabLayout';
+import { ScanLayout } from '../../../shell/TabLayout';
 
 export default ScanLayout;

@@ -1,3 +1,3 @@
-import { ScanHistoryScreen } from '../../../results/ScanHistoryScreen';
+import { ScanHistoryScreen } from '../../../results';
 
 export default ScanHistoryScreen;

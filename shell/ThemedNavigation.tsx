@@ -1,7 +1,7 @@
 import { DarkTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
-import { useTheme } from '../../design';
+import { useTheme } from '../design';
 
 /** Carries the app's palette into the router's own drawing. */
 export function ThemedNavigation({ children }: { children?: ReactNode }) {

@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ThemedText, useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
-import { captureException } from '../crashReports';
+import { Button, ThemedText, useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import { captureException } from '../services/crashReports';
+import { logger } from '../services/logger';
 
 type Strings = { title: string; message: string; restart: string };
 
@@ -31,9 +32,9 @@ export class ErrorBoundaryClass extends Component<ClassProps, ClassState> {
         contexts: { react: { componentStack: info.componentStack ?? '' } },
       });
     } catch (reportError) {
-      console.warn('Failed to log error to Sentry:', reportError);
+      logger.warn('Failed to log error to Sentry:', reportError);
     }
-    console.error('ErrorBoundary caught an error:', error, info);
+    logger.error('ErrorBoundary caught an error:', error, info);
   }
 
   handleRestart = () => {

@@ -9,14 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// Straight from the modules, not the barrel: the photo stack of the design system uses this.
-import { Button } from '../design/Button';
-import { ThemedText } from '../design/ThemedText';
-import { useTheme } from '../design/ThemeProvider';
 import { useTranslation } from '../i18n';
-import { useAuth } from './AuthProvider';
-import { loadCachedImage } from './imageCache';
-import type { Bucket } from './storage';
+import { useAuth } from '../services/AuthProvider';
+import { loadCachedImage } from '../services/imageCache';
+import type { Bucket } from '../services/storage';
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
+import { useTheme } from './ThemeProvider';
+import { logger } from '../services/logger';
 
 export type CachedImageProps = Omit<ImageProps, 'source' | 'style'> & {
   bucket: Bucket;
@@ -75,7 +75,7 @@ export function CachedImage({
               : { uri: latest.current.fallbackUri ?? null, failed: true },
           ),
         (error: unknown) => {
-          if (!mentionsMissingObject(error)) console.warn('CachedImage load error:', error);
+          if (!mentionsMissingObject(error)) logger.warn('CachedImage load error:', error);
           settle({ uri: latest.current.fallbackUri ?? null, failed: true });
         },
       );

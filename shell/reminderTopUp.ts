@@ -1,7 +1,41 @@
-import { useEffect, useRef } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
+import { logger } from '../services/logger';
 
 export const TOP_UP_INTERVAL_MS = 300000;
+
+/** The set-up flag: yes once a top-up has run to its end, no after the clean-up. */
+type SetUpFlag = { get(): boolean; set(value: boolean): void };
+
+function createSetUpFlag(): SetUpFlag {
+  let value = false;
+  return {
+    get: () => value,
+    set: (next) => {
+      value = next;
+    },
+  };
+}
+
+const SharedSetUpFlag = createContext<SetUpFlag | null>(null);
+
+/**
+ * Keeps the top-up's set-up flag across remounts of the tab layout. The screens are mounted
+ * afresh for every new user (the user scope), so the layout that sees the user go is a new one:
+ * without this memory it would not know that a top-up had run and would leave the schedule.
+ */
+export function ReminderTopUpMemory({ children }: { children?: ReactNode }) {
+  const [flag] = useState(createSetUpFlag);
+  return createElement(SharedSetUpFlag.Provider, { value: flag }, children);
+}
 
 /**
  * Keeps the reminder schedule topped up while a user is present: one run at once,
@@ -15,21 +49,21 @@ export function useReminderTopUp(
   build: (onComplete: () => void) => () => Promise<void>,
   cancelAll: () => Promise<unknown>,
 ): void {
-  // The set-up flag: yes once a top-up has run to its end, no after the clean-up.
-  const setUp = useRef(false);
+  const [ownFlag] = useState(createSetUpFlag);
+  const setUp = useContext(SharedSetUpFlag) ?? ownFlag;
   const userPresent = useRef(hasUser);
 
   useEffect(() => {
     const cleanUpIfGone = () => {
-      if (userPresent.current || !setUp.current) return;
-      console.log('User logged out, cleaning up notifications');
+      if (userPresent.current || !setUp.get()) return;
+      logger.info('User logged out, cleaning up notifications');
       cancelAll().catch(() => undefined);
-      setUp.current = false;
+      setUp.set(false);
     };
     userPresent.current = hasUser;
     // Also when a top-up that began before the user went away completes afterwards.
     const topUp = build(() => {
-      setUp.current = true;
+      setUp.set(true);
       cleanUpIfGone();
     });
     cleanUpIfGone();
@@ -46,5 +80,5 @@ export function useReminderTopUp(
       if (timer) clearInterval(timer);
       subscription.remove();
     };
-  }, [hasUser, build, cancelAll]);
+  }, [hasUser, build, cancelAll, setUp]);
 }

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { haptics } from '../design/haptics';
-import { notifications } from '../reminders/notifications';
-import * as crashReports from '../services/crashReports';
-import { keyValue } from '../services/keyValue';
+import { haptics } from '../../design/haptics';
+import { notifications } from '../../reminders/notifications';
+import * as crashReports from '../../services/crashReports';
+import { keyValue } from '../../services/keyValue';
 import { CAMERA_TIMINGS, SafeCameraView, type SafeCameraViewProps } from './SafeCameraView';
-import { cameraControl } from './testing/fakeCamera';
+import { cameraControl } from '../testing/fakeCamera';
 
-jest.mock('expo-camera', () => require('./testing/fakeCamera').expoCameraMock);
+jest.mock('expo-camera', () => require('../testing/fakeCamera').expoCameraMock);
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('../design/haptics', () => ({
+jest.mock('../../design/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
 

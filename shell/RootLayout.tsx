@@ -6,22 +6,23 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../../design';
-import { LocalizationProvider } from '../../i18n';
-import { NotificationProvider } from '../../reminders/NotificationProvider';
-import { NutritionProvider } from '../../nutrition/NutritionProvider';
-import { WaterProvider } from '../../nutrition/WaterProvider';
-import { RoutineProvider } from '../../routines/RoutineProvider';
-import { ScanProvider } from '../../scan/ScanProvider';
-import { DebugTicket } from '../../settings/DebugTicket';
-import { DEBUG_MODE_KEY } from '../../settings/devSwitch';
-import { setPostHogClient } from '../analytics';
-import { AuthProvider } from '../AuthProvider';
-import { initCrashReports, wrapRoot } from '../crashReports';
-import { keyValue } from '../keyValue';
-import { posthog } from '../posthog';
+import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
+import { LocalizationProvider } from '../i18n';
+import { NotificationProvider } from '../reminders';
+import { NutritionProvider, WaterProvider } from '../nutrition';
+import { RoutineProvider } from '../routines';
+import { ScanProvider, claimOnboardingFaceScan } from '../scan';
+import { DebugTicket, DEBUG_MODE_KEY } from '../settings';
+import { setPostHogClient } from '../services/analytics';
+import { AuthProvider } from '../services/AuthProvider';
+import { UserScope } from '../services/UserScope';
+import { initCrashReports, wrapRoot } from '../services/crashReports';
+import { keyValue } from '../services/keyValue';
+import { posthog } from '../services/posthog';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
+import { logger } from '../services/logger';
 
 // Start-up, in this order, before the first render: base analytics events get
 // their client, the splash screen is held, crash reporting starts.
@@ -29,12 +30,15 @@ setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
 
+// What the features do for every signed-in user during the identity sync.
+const IDENTITY_STEPS = [claimOnboardingFaceScan];
+
 // The app's typeface, under the family names the text component selects.
 const FONT_FILES = {
-  [FONT_FAMILIES.regular]: require('../../assets/fonts/OpenRunde-Regular.ttf'),
-  [FONT_FAMILIES.medium]: require('../../assets/fonts/OpenRunde-Medium.ttf'),
-  [FONT_FAMILIES.semibold]: require('../../assets/fonts/OpenRunde-Semibold.ttf'),
-  [FONT_FAMILIES.bold]: require('../../assets/fonts/OpenRunde-Bold.ttf'),
+  [FONT_FAMILIES.regular]: require('../assets/fonts/OpenRunde-Regular.ttf'),
+  [FONT_FAMILIES.medium]: require('../assets/fonts/OpenRunde-Medium.ttf'),
+  [FONT_FAMILIES.semibold]: require('../assets/fonts/OpenRunde-Semibold.ttf'),
+  [FONT_FAMILIES.bold]: require('../assets/fonts/OpenRunde-Bold.ttf'),
 };
 
 function RootLayout() {
@@ -44,7 +48,7 @@ function RootLayout() {
   const ready = loaded || fontError !== null;
 
   useEffect(() => {
-    if (fontError) console.warn('Failed to load fonts:', fontError);
+    if (fontError) logger.warn('Failed to load fonts:', fontError);
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontError]);
 
@@ -71,20 +75,26 @@ export function RootLayoutWithProviders() {
       <ErrorBoundary>
         <GestureHandlerRootView style={styles.fill}>
           <ThemeProvider>
-            <AuthProvider>
+            <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
-                <ScanProvider>
-                  <NutritionProvider>
-                    <RoutineProvider>
-                      <WaterProvider>
-                        <ThemedNavigation>
-                          <RootStack />
-                          {debug ? <DebugTicket /> : null}
-                        </ThemedNavigation>
-                      </WaterProvider>
-                    </RoutineProvider>
-                  </NutritionProvider>
-                </ScanProvider>
+                {/* Device-wide stores: the routine and water records belong to the device. */}
+                <RoutineProvider>
+                  <WaterProvider>
+                    <ReminderTopUpMemory>
+                      {/* The user's own stores and the screens, mounted afresh per user. */}
+                      <UserScope>
+                        <ScanProvider>
+                          <NutritionProvider>
+                            <ThemedNavigation>
+                              <RootStack />
+                              {debug ? <DebugTicket /> : null}
+                            </ThemedNavigation>
+                          </NutritionProvider>
+                        </ScanProvider>
+                      </UserScope>
+                    </ReminderTopUpMemory>
+                  </WaterProvider>
+                </RoutineProvider>
               </NotificationProvider>
             </AuthProvider>
           </ThemeProvider>

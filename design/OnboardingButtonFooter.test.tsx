@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { haptics } from '../design/haptics';
+import { haptics } from './haptics';
 import { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';
 
-jest.mock('../design/haptics', () => ({
+jest.mock('./haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, TOKENS, type ButtonSize, type ButtonVariant, type IconComponent } from '../design';
+import { Button, type ButtonSize, type ButtonVariant } from './Button';
+import type { IconComponent } from './icons';
+import { TOKENS } from './tokens';
 
 export interface OnboardingButtonFooterProps {
   /** Label of the main button; without it there is no main button. */

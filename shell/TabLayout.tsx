@@ -2,17 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, Tabs } from 'expo-router';
 import { useCallback, type ComponentProps } from 'react';
 
-import { useTheme } from '../../design';
-import { useTranslation } from '../../i18n';
-import { notifications } from '../../reminders/notifications';
-import { useNotifications } from '../../reminders/NotificationProvider';
-import { createSetupNotifications } from '../../reminders/setupNotifications';
-import { useAuth } from '../AuthProvider';
+import { useTheme } from '../design';
+import { useTranslation, type TextKey } from '../i18n';
+import { notifications, useNotifications, createSetupNotifications } from '../reminders';
+import { useAuth } from '../services/AuthProvider';
 import { useReminderTopUp } from './reminderTopUp';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TABS: readonly { name: string; icon: IconName; label: string }[] = [
+const TABS: readonly { name: string; icon: IconName; label: TextKey }[] = [
   { name: '(home)', icon: 'home', label: 'tabs.home' },
   { name: '(chat)', icon: 'chat', label: 'tabs.chat' },
   { name: '(routine)', icon: 'clipboard-check', label: 'tabs.routine' },

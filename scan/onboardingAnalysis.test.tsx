@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
 
-import { syncUserIdentity } from '../services/AuthProvider';
+import {
+  AuthProvider,
+  syncUserIdentity,
+  useAuth,
+  type AuthContextValue,
+} from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { backendRows, seedRows } from '../test/backend';
 import { FACE_SCORE_KEYS, type AnalysisResponse } from './analysisResponse';
 import {
   ONBOARDING_ANALYSIS_KEY,
+  claimOnboardingFaceScan,
   clearOnboardingAnalysis,
   getOnboardingAnalysis,
   saveOnboardingAnalysis,
@@ -141,7 +149,7 @@ describe('handing the onboarding row over', () => {
         's',
       ),
     );
-    await syncUserIdentity(user);
+    await syncUserIdentity(user, [claimOnboardingFaceScan]);
     expect(await owner(scanId)).toBe(user.id);
     expect(await AsyncStorage.getItem(ONBOARDING_ANALYSIS_KEY)).toBeNull();
   });
@@ -149,7 +157,75 @@ describe('handing the onboarding row over', () => {
   test('an entry that is not JSON links nothing', async () => {
     const { user, scanId } = await userWithUnclaimedRow();
     await AsyncStorage.setItem(ONBOARDING_ANALYSIS_KEY, `{"scanId":"${scanId}"`);
-    await syncUserIdentity(user);
+    await syncUserIdentity(user, [claimOnboardingFaceScan]);
     expect(await owner(scanId)).toBeNull();
+  });
+});
+
+// The same hand-over as the auth store runs it when a session arrives.
+describe('the auth store hands the onboarding row over', () => {
+  let current: AuthContextValue;
+  function Probe() {
+    // The test reads the store's latest value from outside the tree.
+    current = useAuth();
+    return null;
+  }
+
+  async function mount() {
+    const view = render(
+      <AuthProvider identitySteps={[claimOnboardingFaceScan]}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(current.loading).toBe(false));
+    await waitFor(() => expect(current.user).not.toBeNull());
+    return view;
+  }
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A fresh install: no stored session, no device entries.
+    await supabase.auth.signOut({ scope: 'local' });
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the identity sync hands the onboarding face row to the user and forgets it', async () => {
+    const scanId = `onboarding_${randomUUID()}`;
+    await seedRows('face_scans', [{ id: scanId, user_id: null, overall_score: 71 }]);
+    await saveOnboardingAnalysis(
+      transformApiResponse(
+        { id: scanId, overall_score: 71, percentile: 60, tier: 'htn' },
+        'f',
+        's',
+      ),
+    );
+    await mount();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
+    );
+    const row = (await backendRows('face_scans')).find((r) => r.id === scanId);
+    expect(row?.user_id).toBe(current.user!.id);
+  });
+
+  test('an onboarding row already claimed by someone else stays theirs; the record is dropped', async () => {
+    const scanId = `onboarding_${randomUUID()}`;
+    const owner = randomUUID();
+    await seedRows('users', [{ id: owner }]);
+    await seedRows('face_scans', [{ id: scanId, user_id: owner, overall_score: 50 }]);
+    await saveOnboardingAnalysis(
+      transformApiResponse(
+        { id: scanId, overall_score: 50, percentile: 40, tier: 'mtn' },
+        'f',
+        's',
+      ),
+    );
+    await mount();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('onboarding:face_analysis')).toBeNull(),
+    );
+    expect((await backendRows('face_scans')).find((r) => r.id === scanId)?.user_id).toBe(owner);
   });
 });

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeJpeg } from '../backend/ai/fixtures';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, useAuth } from '../services/AuthProvider';
+import { files } from '../services/files';
+import { uploadImage } from '../services/storage';
+import { supabase } from '../services/supabase';
 import { CachedImage } from './CachedImage';
-import { files } from './files';
-import { uploadImage } from './storage';
-import { supabase } from './supabase';
 
-jest.mock('./files', () => jest.requireActual('./files.web'));
-jest.mock('./imageTools', () => ({
+jest.mock('../services/files', () => jest.requireActual('../services/files.web'));
+jest.mock('../services/imageTools', () => ({
   resizeAndSaveImage: jest.fn(async (uri: string) => {
-    const { files: twin } = jest.requireActual('./files.web');
+    const { files: twin } = jest.requireActual('../services/files.web');
     const copy = twin.tempUri(`resized-${Math.random().toString(36).slice(2)}.jpg`);
     await twin.write(copy, await twin.readBytes(uri));
     return { uri: copy };

@@ -2,9 +2,11 @@ import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useMountEffect, useTheme } from '../../design';
-import { useAuth } from '../AuthProvider';
-import { keyValue, ONBOARDING_COMPLETE_KEY } from '../keyValue';
+import { useMountEffect, useTheme } from '../design';
+import { useAuth } from '../services/AuthProvider';
+import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
+import { keyValue } from '../services/keyValue';
+import { logger } from '../services/logger';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
@@ -20,7 +22,7 @@ export function Index() {
         const value = await keyValue.getItem(ONBOARDING_COMPLETE_KEY);
         if (mounted) setOnboarded(value === 'true');
       } catch (error) {
-        console.warn('Failed to read onboarding state:', error);
+        logger.warn('Failed to read onboarding state:', error);
       } finally {
         if (mounted) setChecking(false);
       }

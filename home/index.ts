@@ -1,0 +1,4 @@
+// What the home feature offers the rest of the app: its screen. Other folders import from here,
+// never from the files behind it.
+
+export { HomeScreen } from './HomeScreen';
