@@ -435,13 +435,7 @@ function PopulationCard({
       <SheetNotice
         testID="metric-distribution-loading"
         stacked
-        mark={
-          <ActivityIndicator
-            size="large"
-            color={theme.primary}
-            accessibilityLabel={t('metricDetail.loadingDistribution')}
-          />
-        }
+        spinner="large"
         text={t('metricDetail.loadingDistribution')}
       />
     );
@@ -634,13 +628,7 @@ function AdviceSection({ score, advice }: { score: number; advice: AdviceState }
     body = (
       <SheetNotice
         testID="metric-advice-loading"
-        mark={
-          <ActivityIndicator
-            size="small"
-            color={theme.primary}
-            accessibilityLabel={t('metricDetail.loadingRecommendations')}
-          />
-        }
+        spinner="small"
         text={t('metricDetail.loadingRecommendations')}
       />
     );
@@ -693,11 +681,14 @@ function AdviceSection({ score, advice }: { score: number; advice: AdviceState }
 /** A spinner or a mark with a muted line of text: loading, failed or empty parts of the sheet. */
 function SheetNotice({
   mark,
+  spinner,
   text,
   stacked = false,
   testID,
 }: {
-  mark: ReactNode;
+  mark?: ReactNode;
+  /** A spinner of this size in place of the mark, named by the text. */
+  spinner?: 'small' | 'large';
   text: string;
   /** Centred under the mark, rather than beside it. */
   stacked?: boolean;
@@ -713,7 +704,11 @@ function SheetNotice({
           : { flexDirection: 'row', alignItems: 'center', gap: 8 }
       }
     >
-      {mark}
+      {spinner ? (
+        <ActivityIndicator size={spinner} color={theme.primary} accessibilityLabel={text} />
+      ) : (
+        mark
+      )}
       <ThemedText
         style={{
           flexShrink: 1,
