@@ -19,6 +19,7 @@ export {
 export { SHADOWS, TOKENS, withOpacity } from './tokens';
 export { HAIR, MAX_W, RADIUS, SP, TAB_BAR_PADDING } from './layout';
 export { useMountEffect } from './useMountEffect';
+export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
 export type { IconComponent } from './icons';
 export {
@@ -61,8 +62,10 @@ export {
 } from './PageLayout';
 export {
   ACTION_WIDTH,
+  ROW_TAP_SLOP,
   RightAction,
   SwipeableRow,
+  useRowTap,
   type RightActionProps,
   type SwipeableRowProps,
 } from './SwipeableRow';

@@ -55,28 +55,38 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Where the backend client keeps its session in the browser's storage. */
+/** The backend client keeps its session in the browser's storage under this key. */
 export const SESSION_KEY = 'sb-127-auth-token';
 
-/** The signed-in user of the page, once the app has stored its session. */
-export async function storedSession(page: Page): Promise<{ userId: string; accessToken: string }> {
+/** Waits until the app on the page has signed in (anonymously) and gives the user's id. */
+export async function signedInUserId(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
     (key) => {
       const raw = window.localStorage.getItem(key);
-      if (!raw) return undefined;
-      const session = JSON.parse(raw) as { access_token?: string; user?: { id?: string } };
-      return session.user?.id && session.access_token
-        ? { userId: session.user.id, accessToken: session.access_token }
-        : undefined;
+      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
     },
     SESSION_KEY,
     { timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as { userId: string; accessToken: string };
+  return (await handle.jsonValue()) as string;
 }
 
-/** A call to the local backend's test controls (rows, faults, counters). */
-export async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+/** The page's signed-in user with its session's access token, for calls made beside the app. */
+export async function signedInSession(
+  page: Page,
+): Promise<{ userId: string; accessToken: string }> {
+  const userId = await signedInUserId(page);
+  const accessToken = await page.evaluate(
+    (key) =>
+      (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { access_token?: string })
+        .access_token ?? '',
+    SESSION_KEY,
+  );
+  return { userId, accessToken };
+}
+
+/** Calls a test control route of the local backend and gives its JSON answer. */
+export async function backendControl<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

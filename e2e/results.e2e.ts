@@ -12,10 +12,10 @@ import {
   APP_URL,
   BACKEND_URL,
   byTestId,
-  control,
+  backendControl,
   launch,
   openPage,
-  storedSession,
+  signedInSession,
 } from './browser';
 import { pageScript } from './pageScript';
 
@@ -68,7 +68,7 @@ const ANALYSIS: Record<ScanKind, { fn: string; bucket: string; photos: string[];
 /** A signed-in user who has finished onboarding. */
 async function signedIn(page: Page): Promise<Session> {
   await page.goto(APP_URL);
-  const session = await storedSession(page);
+  const session = await signedInSession(page);
   await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
   return session;
 }
@@ -141,7 +141,7 @@ async function analyse(page: Page, session: Session, type: ScanKind): Promise<Ro
         ? { scanId, images: files.map((fileName) => ({ bucket, fileName })) }
         : { scanId, bucket, fileName: files[0] };
   await callFunction(fn, session.accessToken, body);
-  const row = (await control<Row[]>('GET', `rows/${table}`)).find((r) => r.id === scanId);
+  const row = (await backendControl<Row[]>('GET', `rows/${table}`)).find((r) => r.id === scanId);
   assert.ok(row, 'the analysis stored its row');
   return row;
 }
