@@ -47,7 +47,7 @@ const SECTIONS: [string, number][] = [
   ['nutrition', 31],
   ['detail', 62],
   ['metricDetail', 23],
-  ['taskDetail', 23],
+  ['taskDetail', 25],
   ['routineDetail', 12],
   ['camera', 23],
   ['scanReview', 14],
