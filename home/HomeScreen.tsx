@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '../design';
 import { useTranslation } from '../i18n';
-import { startScan } from '../scan';
+import { startScan } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
 import { displayName, getFirstName, getGreetingKey } from './greeting';
 

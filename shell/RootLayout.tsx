@@ -1,25 +1,26 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { PostHogProvider } from 'posthog-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
 import { LocalizationProvider } from '../i18n';
 import { NotificationProvider } from '../reminders';
-import { NutritionProvider, WaterProvider } from '../nutrition';
-import { RoutineProvider } from '../routines';
-import { ScanProvider, claimOnboardingFaceScan } from '../scan';
-import { DebugTicket, DEBUG_MODE_KEY } from '../settings';
+import { NutritionProvider, WaterProvider } from '../nutrition/startup';
+import { RoutineProvider } from '../routines/startup';
+import { ScanProvider, claimOnboardingFaceScan } from '../scan/startup';
+import { DebugTicket, DEBUG_MODE_KEY } from '../settings/startup';
 import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
 import { UserScope } from '../services/UserScope';
 import { initCrashReports, wrapRoot } from '../services/crashReports';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
+import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
+import { usePreloadScreens } from './lazyScreen';
 import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
@@ -62,6 +63,7 @@ function RootLayout() {
 
 export function RootLayoutWithProviders() {
   const [debug, setDebug] = useState(false);
+  usePreloadScreens();
 
   useMountEffect(() => {
     keyValue.getItem(DEBUG_MODE_KEY).then(
@@ -71,9 +73,9 @@ export function RootLayoutWithProviders() {
   });
 
   return (
-    <PostHogProvider client={posthog} autocapture={false}>
+    <AnalyticsRoot>
       <ErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeProvider>
             <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
@@ -98,9 +100,9 @@ export function RootLayoutWithProviders() {
               </NotificationProvider>
             </AuthProvider>
           </ThemeProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ErrorBoundary>
-    </PostHogProvider>
+    </AnalyticsRoot>
   );
 }
 

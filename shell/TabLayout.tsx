@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, Tabs } from 'expo-router';
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback } from 'react';
 
 import { useTheme } from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import { notifications, useNotifications, createSetupNotifications } from '../reminders';
 import { useAuth } from '../services/AuthProvider';
 import { useReminderTopUp } from './reminderTopUp';
+import { TabIcon, type TabIconName } from './TabIcon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TABS: readonly { name: string; icon: IconName; label: TextKey }[] = [
+const TABS: readonly { name: string; icon: TabIconName; label: TextKey }[] = [
   { name: '(home)', icon: 'home', label: 'tabs.home' },
   { name: '(chat)', icon: 'chat', label: 'tabs.chat' },
   { name: '(routine)', icon: 'clipboard-check', label: 'tabs.routine' },
@@ -54,9 +52,7 @@ export function TabLayout() {
             title: t(tab.label),
             tabBarButtonTestID: `tab-${tab.name.slice(1, -1)}`,
             tabBarAccessibilityLabel: t(tab.label),
-            tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
-            ),
+            tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
           }}
         />
       ))}
