@@ -86,6 +86,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const server = createServer((req, res) => {
     void handleRequest(state, req, res);
   });
+  // Clients keep connections alive and drop them a second before the server's advertised
+  // idle timeout. A client whose event loop stalls longer than that (a loaded test machine)
+  // reuses a socket the server has just closed and sees "other side closed". A long idle
+  // timeout keeps that window out of reach; close() still ends every connection at once.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => {
       db.close();

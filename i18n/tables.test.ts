@@ -42,7 +42,7 @@ const SECTIONS: [string, number][] = [
   ['chat', 35],
   ['home', 32],
   ['routine', 42],
-  ['settings', 45],
+  ['settings', 47],
   ['scan', 47],
   ['nutrition', 29],
   ['detail', 61],
@@ -86,12 +86,12 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 720 keys, section by section', () => {
+  it('holds 722 keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(720);
+    expect(englishKeys).toHaveLength(722);
   });
 });
 

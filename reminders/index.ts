@@ -12,10 +12,12 @@ export {
 export { notifications } from './notifications';
 export type {
   NotificationResponseInfo,
+  NotificationTriggerInfo,
   NotificationsAdapter,
   PermissionStatus,
   ScheduleRequest,
   ScheduledNotification,
+  ScheduledNotificationDetail,
 } from './notificationTypes';
 export { DailyReminders, type DailyReminderOptions } from './DailyReminders';
 export { NotificationHelper } from './NotificationHelper';

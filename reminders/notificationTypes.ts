@@ -18,6 +18,18 @@ export type ScheduleRequest = {
   seconds: number;
 };
 
+/** When a scheduled notification fires, as far as its trigger tells. */
+export type NotificationTriggerInfo = {
+  /** The platform's trigger kind, "timeInterval" for every reminder of the app. */
+  type: string;
+  /** A time-interval trigger's seconds. */
+  seconds?: number;
+};
+
+export type ScheduledNotificationDetail = ScheduledNotification & {
+  trigger: NotificationTriggerInfo | null;
+};
+
 /** A tap on a notification, as the app reads it back. */
 export type NotificationResponseInfo = {
   identifier: string;
@@ -35,6 +47,8 @@ export type NotificationsAdapter = {
   cancel(identifier: string): Promise<void>;
   cancelAll(): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
+  /** The scheduled notifications with their triggers, for diagnostics. */
+  listScheduledDetailed(): Promise<ScheduledNotificationDetail[]>;
   getLastResponse(): Promise<NotificationResponseInfo | null>;
   addResponseListener(listener: (response: NotificationResponseInfo) => void): { remove(): void };
   configureForeground(): void;

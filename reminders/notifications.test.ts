@@ -4,7 +4,8 @@ import { notifications } from './notifications';
 import type * as BrowserTwin from './notifications.web';
 
 // Both twins side by side; the linter's resolver sees './notifications' as the browser one.
-const { createMemoryNotifications } = jest.requireActual<typeof BrowserTwin>('./notifications.web');
+const { browserPermission, createMemoryNotifications } =
+  jest.requireActual<typeof BrowserTwin>('./notifications.web');
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
@@ -65,7 +66,54 @@ describe('phone adapter', () => {
   });
 });
 
+test('the phone adapter lists triggers for diagnostics', async () => {
+  mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+    { identifier: 'a', content: { title: 'T' }, trigger: { type: 'timeInterval', seconds: 60 } },
+    { identifier: 'b', content: {}, trigger: { type: 'date', value: 5 } },
+    { identifier: 'c', content: {}, trigger: null },
+  ] as never);
+  expect(await notifications.listScheduledDetailed()).toEqual([
+    { identifier: 'a', title: 'T', trigger: { type: 'timeInterval', seconds: 60 } },
+    { identifier: 'b', trigger: { type: 'date' } },
+    { identifier: 'c', trigger: null },
+  ]);
+});
+
 describe('browser twin', () => {
+  test('follows the browser permission where there is one; a granted one is not asked again', async () => {
+    let state: NotificationPermission = 'default';
+    const requestPermission = jest.fn(async () => (state = 'denied'));
+    (globalThis as { Notification?: unknown }).Notification = {
+      get permission() {
+        return state;
+      },
+      requestPermission,
+    };
+    try {
+      const source = browserPermission();
+      expect(source).not.toBeNull();
+      const twin = createMemoryNotifications(Date.now, source ?? undefined);
+      expect(await twin.getPermissionStatus()).toBe('undetermined');
+      expect(await twin.requestPermission()).toBe('denied');
+      state = 'granted';
+      expect(await twin.requestPermission()).toBe('granted');
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { Notification?: unknown }).Notification;
+    }
+    expect(browserPermission()).toBeNull();
+  });
+
+  test('lists the seconds still to run of each notification', async () => {
+    let now = 1_000_000;
+    const twin = createMemoryNotifications(() => now);
+    await twin.schedule({ identifier: 'a', title: 't', body: 'b', seconds: 100 });
+    now += 40_500;
+    expect(await twin.listScheduledDetailed()).toEqual([
+      { identifier: 'a', title: 't', body: 'b', trigger: { type: 'timeInterval', seconds: 60 } },
+    ]);
+  });
+
   test('the permission is undetermined until requested, then granted; no push token', async () => {
     const twin = createMemoryNotifications();
     expect(await twin.getPermissionStatus()).toBe('undetermined');

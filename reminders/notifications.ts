@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import {
   ANDROID_CHANNEL_ID,
   type NotificationResponseInfo,
+  type NotificationTriggerInfo,
   type NotificationsAdapter,
   type PermissionStatus,
   type ScheduledNotification,
@@ -14,10 +15,12 @@ import { logger } from '../services/logger';
 
 export type {
   NotificationResponseInfo,
+  NotificationTriggerInfo,
   NotificationsAdapter,
   PermissionStatus,
   ScheduleRequest,
   ScheduledNotification,
+  ScheduledNotificationDetail,
 } from './notificationTypes';
 
 // The app's one door to the phone's local notifications. Everything else goes
@@ -25,6 +28,22 @@ export type {
 
 function toStatus(status: string | undefined): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+function toScheduled(request: Notifications.NotificationRequest): ScheduledNotification {
+  return {
+    identifier: request.identifier,
+    ...(request.content.title != null ? { title: request.content.title } : {}),
+    ...(request.content.body != null ? { body: request.content.body } : {}),
+    ...(request.content.data ? { data: request.content.data } : {}),
+  };
+}
+
+function toTriggerInfo(trigger: unknown): NotificationTriggerInfo | null {
+  if (!trigger || typeof trigger !== 'object') return null;
+  const { type, seconds } = trigger as { type?: unknown; seconds?: unknown };
+  if (typeof type !== 'string') return null;
+  return typeof seconds === 'number' ? { type, seconds } : { type };
 }
 
 function toResponseInfo(response: Notifications.NotificationResponse): NotificationResponseInfo {
@@ -90,11 +109,14 @@ export const notifications = {
 
   async listScheduled() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((request): ScheduledNotification => ({
-      identifier: request.identifier,
-      ...(request.content.title != null ? { title: request.content.title } : {}),
-      ...(request.content.body != null ? { body: request.content.body } : {}),
-      ...(request.content.data ? { data: request.content.data } : {}),
+    return requests.map(toScheduled);
+  },
+
+  async listScheduledDetailed() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({
+      ...toScheduled(request),
+      trigger: toTriggerInfo(request.trigger),
     }));
   },
 

@@ -1,12 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
+import { notifications } from '../reminders/notifications';
 import { showAlert, type AlertButton } from '../services/alerts';
+import { openAppSettings } from '../services/appSettings';
 import { useAuth } from '../services/AuthProvider';
 import { DEBUG_MODE_KEY } from './devSwitch';
 import { SettingsModal, versionLabel } from './SettingsModal';
+import { captureForeground, fakePermissions, permissionControl } from './testing/fakePlatform';
 
 jest.mock('expo-router', () => ({
   router: {
@@ -19,12 +23,21 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../services/permissions', () => require('./testing/fakePlatform').fakePermissions);
+jest.mock('../services/appSettings', () => ({ openAppSettings: jest.fn(async () => true) }));
+jest.mock('../reminders/notifications', () => jest.requireActual('../reminders/notifications.web'));
+const mockRefreshPermissionStatus = jest.fn(async () => undefined);
+jest.mock('../reminders/NotificationProvider', () => ({
+  useNotifications: () => ({ refreshPermissionStatus: mockRefreshPermissionStatus }),
+}));
 
 const signOut = jest.fn<Promise<void>, []>();
 const deleteAccount = jest.fn<Promise<void>, []>();
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  permissionControl.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(useAuth).mockReturnValue({
@@ -166,4 +179,133 @@ test.each([
   ['', 'v?'],
 ])('version %p reads %p', (version, label) => {
   expect(versionLabel(version)).toBe(label);
+});
+
+describe('permission rows', () => {
+  const statusOf = (row: string) => screen.getByTestId(`settings-row-${row}-status`);
+
+  function platform(notification: 'granted' | 'denied' | 'undetermined') {
+    const read = jest.spyOn(notifications, 'getPermissionStatus').mockResolvedValue(notification);
+    const request = jest.spyOn(notifications, 'requestPermission');
+    return { read, request };
+  }
+
+  test('show what the platform reports, read without asking', async () => {
+    platform('undetermined');
+    permissionControl.camera = 'granted';
+    permissionControl.photoLibrary = 'denied';
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('camera')).toHaveTextContent('Enabled'));
+    expect(statusOf('notifications')).toHaveTextContent('Not set');
+    expect(statusOf('photoLibrary')).toHaveTextContent('Disabled');
+    expect(notifications.requestPermission).not.toHaveBeenCalled();
+    expect(permissionControl.cameraRequests + permissionControl.photoLibraryRequests).toBe(0);
+  });
+
+  test('a refused notification request reads Disabled; the next tap opens the system settings', async () => {
+    const { request } = platform('undetermined');
+    request.mockResolvedValueOnce('undetermined');
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Not set'));
+
+    fireEvent.press(screen.getByTestId('settings-row-notifications'));
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Disabled'));
+    // The reminders follow the store's status, so the store reads it again at once.
+    expect(mockRefreshPermissionStatus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('settings-row-notifications'));
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test('camera and photo library ask while not yet asked, and open the settings once answered', async () => {
+    platform('granted');
+    permissionControl.photoLibraryAnswer = 'denied';
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Enabled'));
+
+    fireEvent.press(screen.getByTestId('settings-row-camera'));
+    await waitFor(() => expect(statusOf('camera')).toHaveTextContent('Enabled'));
+    fireEvent.press(screen.getByTestId('settings-row-photoLibrary'));
+    await waitFor(() => expect(statusOf('photoLibrary')).toHaveTextContent('Disabled'));
+    expect(openAppSettings).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('settings-row-camera'));
+    fireEvent.press(screen.getByTestId('settings-row-photoLibrary'));
+    fireEvent.press(screen.getByTestId('settings-row-notifications'));
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(3));
+    expect(permissionControl.cameraRequests).toBe(1);
+    expect(permissionControl.photoLibraryRequests).toBe(1);
+  });
+
+  test('a change made in the system settings shows on the return to the foreground', async () => {
+    const foreground = captureForeground();
+    const { read } = platform('denied');
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Disabled'));
+
+    read.mockResolvedValue('granted');
+    permissionControl.camera = 'denied';
+    permissionControl.photoLibrary = 'granted';
+    await act(async () => foreground());
+    expect(statusOf('notifications')).toHaveTextContent('Enabled');
+    expect(statusOf('camera')).toHaveTextContent('Disabled');
+    expect(statusOf('photoLibrary')).toHaveTextContent('Enabled');
+  });
+
+  test('a failed read or request logs its line and leaves the row as it was', async () => {
+    const foreground = captureForeground();
+    const { read, request } = platform('denied');
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Disabled'));
+
+    read.mockRejectedValueOnce(new Error('gone'));
+    jest.mocked(fakePermissions.photoLibraryPermission.read).mockRejectedValueOnce(new Error('x'));
+    await act(async () => foreground());
+    expect(statusOf('notifications')).toHaveTextContent('Disabled');
+    expect(console.error).toHaveBeenCalledWith(
+      'Error checking notification permissions:',
+      expect.any(Error),
+    );
+    expect(console.error).toHaveBeenCalledWith(
+      'Error checking photo library permissions:',
+      expect.any(Error),
+    );
+
+    jest
+      .mocked(fakePermissions.photoLibraryPermission.request)
+      .mockRejectedValueOnce(new Error('refused'));
+    fireEvent.press(screen.getByTestId('settings-row-photoLibrary'));
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Error requesting photo library permissions:',
+        expect.any(Error),
+      ),
+    );
+    expect(statusOf('photoLibrary')).toHaveTextContent('Not set');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('where there is no settings page to open (a browser) it says where to change it', async () => {
+    platform('denied');
+    jest.mocked(openAppSettings).mockResolvedValueOnce(false);
+    render(<SettingsModal />);
+    await waitFor(() => expect(statusOf('notifications')).toHaveTextContent('Disabled'));
+    fireEvent.press(screen.getByTestId('settings-row-notifications'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Permissions', expect.stringContaining('browser')),
+    );
+  });
+});
+
+test('the health information sheet opens over the settings and closes with its X', async () => {
+  render(<SettingsModal />);
+  expect(screen.queryByTestId('health-information-screen')).toBeNull();
+  fireEvent.press(screen.getByTestId('settings-row-health'));
+  expect(screen.getByText('Medical Disclaimer')).toBeOnTheScreen();
+  expect(screen.getByText('Last updated: December 2025')).toBeOnTheScreen();
+  // Ten fixed source lines under the three groups, plus the four consult bullets.
+  expect(screen.getAllByText(/^• /)).toHaveLength(14);
+  fireEvent.press(screen.getByTestId('health-sheet-close'));
+  await waitFor(() => expect(screen.queryByTestId('health-information-screen')).toBeNull());
 });

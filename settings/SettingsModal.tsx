@@ -1,26 +1,33 @@
 import Constants from 'expo-constants';
-import { ChevronRight, FileText, LogOut, Mail, ScrollText, Trash2, X } from 'lucide-react-native';
-import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Bell,
+  BellOff,
+  Camera,
+  ChevronRight,
+  File,
+  HeartPulse,
+  Images,
+  LogOut,
+  Mail,
+  ScrollText,
+  Trash2,
+} from 'lucide-react-native';
+import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Button,
-  HAIR,
-  MAX_W,
-  SP,
-  ThemedText,
-  TOKENS,
-  useTheme,
-  type IconComponent,
-} from '../design';
+import { HAIR, MAX_W, SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
 import { useAuth } from '../services/AuthProvider';
 import { config, privacyPolicyUrl } from '../services/config';
 import { INITIAL_TAP_COUNTER, registerTap, toggleDebugMode } from './devSwitch';
+import { HealthInformationSheet } from './HealthInformationSheet';
+import { SheetHeader } from './SheetHeader';
 import { leaveToStart } from './leaveToStart';
+import { useSettingsPermissions } from './useSettingsPermissions';
+import { useMountedRef } from './useForeground';
 import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */
@@ -32,28 +39,33 @@ function closeSettings() {
   backOrReplace('/(tabs)/(home)');
 }
 
+/** The permission rows in their order; only the notification icon tells its state. */
+const PERMISSION_ROWS = [
+  { id: 'notifications', labelKey: 'settings.notifications', Icon: Bell, DeniedIcon: BellOff },
+  { id: 'camera', labelKey: 'settings.camera', Icon: Camera, DeniedIcon: Camera },
+  { id: 'photoLibrary', labelKey: 'settings.photoLibrary', Icon: Images, DeniedIcon: Images },
+] as const;
+
 /** The app version from the app configuration, "?" without one. */
 export function versionLabel(version: string | undefined | null): string {
   return `v${version || '?'}`;
 }
 
-/** The settings sheet: support and legal links, account deletion, logout, the version. */
+/**
+ * The settings sheet: the device permissions, support, health information and legal links,
+ * account deletion, logout and the version, whose seven quick presses flip the developer tools.
+ */
 export function SettingsModal() {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const { signOut, deleteAccount } = useAuth();
+  const permissions = useSettingsPermissions();
+  const [healthOpen, setHealthOpen] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const taps = useRef(INITIAL_TAP_COUNTER);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Runs a logout or an account deletion and starts again; a failure keeps the sheet open. */
   const runAccountAction = async (
@@ -121,23 +133,26 @@ export function SettingsModal() {
       edges={['top', 'left', 'right', 'bottom']}
       style={[styles.fill, { backgroundColor: theme.background }]}
     >
-      <View style={styles.header}>
-        <View style={styles.headerSide} />
-        <ThemedText weight="700" accessibilityRole="header" style={styles.title}>
-          {t('settings.title')}
-        </ThemedText>
-        <Button
-          testID="settings-close"
-          variant="ghost"
-          size="icon"
-          icon={X}
-          iconColor={theme.foreground}
-          accessibilityLabel={t('metricDetail.close')}
-          onPress={closeSettings}
-        />
-      </View>
+      <SheetHeader
+        title={t('settings.title')}
+        closeTestID="settings-close"
+        onClose={closeSettings}
+      />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.column}>
+          <SettingsGroup title={t('settings.permissions')}>
+            {PERMISSION_ROWS.map(({ id, labelKey, Icon, DeniedIcon }) => (
+              <SettingsRow
+                key={id}
+                id={id}
+                label={t(labelKey)}
+                Icon={permissions[id].granted ? Icon : DeniedIcon}
+                subtitle={t(permissions[id].textKey)}
+                showArrow
+                onPress={permissions[id].onPress}
+              />
+            ))}
+          </SettingsGroup>
           <SettingsGroup title={t('settings.support')}>
             <SettingsRow
               id="contact"
@@ -145,6 +160,15 @@ export function SettingsModal() {
               Icon={Mail}
               showArrow
               onPress={() => openLink(`mailto:${config.supportEmail}`)}
+            />
+          </SettingsGroup>
+          <SettingsGroup title={t('settings.healthAndSafety')}>
+            <SettingsRow
+              id="health"
+              label={t('settings.healthInformation')}
+              Icon={HeartPulse}
+              showArrow
+              onPress={() => setHealthOpen(true)}
             />
           </SettingsGroup>
           <SettingsGroup title={t('settings.legal')}>
@@ -158,7 +182,7 @@ export function SettingsModal() {
             <SettingsRow
               id="terms"
               label={t('settings.termsOfUse')}
-              Icon={FileText}
+              Icon={File}
               showArrow
               onPress={() => openLink(config.termsUrl)}
             />
@@ -209,6 +233,7 @@ export function SettingsModal() {
           </Pressable>
         </View>
       </ScrollView>
+      <HealthInformationSheet visible={healthOpen} onClose={() => setHealthOpen(false)} />
     </SafeAreaView>
   );
 }
@@ -241,6 +266,8 @@ interface SettingsRowProps {
   label: string;
   Icon: IconComponent;
   onPress: () => void;
+  /** A second line in the muted colour. */
+  subtitle?: string;
   showArrow?: boolean;
   /** Icon and label in the danger colour. */
   destructive?: boolean;
@@ -252,6 +279,7 @@ function SettingsRow({
   label,
   Icon,
   onPress,
+  subtitle,
   showArrow = false,
   destructive = false,
   busy = false,
@@ -261,20 +289,31 @@ function SettingsRow({
   return (
     <Pressable
       testID={`settings-row-${id}`}
-      accessibilityRole={destructive ? 'button' : 'link'}
-      accessibilityLabel={label}
+      accessibilityRole={destructive || subtitle !== undefined ? 'button' : 'link'}
+      // A row with a status is named by its two texts, read in their order: label, then status.
+      accessibilityLabel={subtitle ? undefined : label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Icon size={20} color={color} />}
-      <ThemedText
-        weight="500"
-        style={[styles.rowLabel, { color: destructive ? theme.danger : theme.foreground }]}
-      >
-        {label}
-      </ThemedText>
+      <View style={styles.rowText}>
+        <ThemedText
+          weight="500"
+          style={[styles.rowLabel, { color: destructive ? theme.danger : theme.foreground }]}
+        >
+          {label}
+        </ThemedText>
+        {subtitle ? (
+          <ThemedText
+            testID={`settings-row-${id}-status`}
+            style={[styles.rowSubtitle, { color: theme.textMuted }]}
+          >
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </View>
       {showArrow ? <ChevronRight size={18} color={theme.textMuted} /> : null}
     </Pressable>
   );
@@ -282,15 +321,6 @@ function SettingsRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SP * 0.5,
-    paddingVertical: SP * 0.5,
-  },
-  headerSide: { width: 44 },
-  title: { fontSize: 18, textAlign: 'center' },
   content: { padding: SP, paddingBottom: SP * 2.5, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_W },
   section: { marginBottom: SP * 1.5 },
@@ -308,7 +338,9 @@ const styles = StyleSheet.create({
   },
   separator: { height: HAIR, marginLeft: SP * 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SP * 0.75, padding: SP },
-  rowLabel: { flex: 1, fontSize: TOKENS.fontSize.lg },
+  rowText: { flex: 1 },
+  rowLabel: { fontSize: TOKENS.fontSize.lg },
+  rowSubtitle: { fontSize: TOKENS.fontSize.sm, marginTop: 2 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',

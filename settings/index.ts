@@ -5,3 +5,9 @@ export { DebugPage } from './DebugPage';
 export { DebugTicket } from './DebugTicket';
 export { SettingsModal } from './SettingsModal';
 export { DEBUG_MODE_KEY } from './devSwitch';
+export {
+  ONBOARDING_VARIANTS,
+  getOnboardingVariant,
+  type OnboardingVariant,
+  type OnboardingVariantStep,
+} from './onboardingVariants';

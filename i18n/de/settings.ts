@@ -55,6 +55,9 @@ const settings: TranslationTable['settings'] = {
   sourcesDisclaimer:
     'Diese Quellen werden nur zur allgemeinen Information genannt. Ihre Nennung bedeutet nicht, dass sie Zelvarin oder seine Inhalte unterstützen.',
   lastUpdated: 'Zuletzt aktualisiert: Dezember 2025',
+  close: 'Schließen',
+  browserPermissionHint:
+    'Diese Berechtigung verwaltet dein Browser. Ändere sie in den Website-Einstellungen des Browsers für diese Seite.',
 };
 
 export default settings;

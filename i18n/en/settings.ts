@@ -54,4 +54,7 @@ export default {
   sourcesDisclaimer:
     'These sources are listed for general education only. Naming them does not mean that they endorse Zelvarin or its content.',
   lastUpdated: 'Last updated: December 2025',
+  close: 'Close',
+  browserPermissionHint:
+    "This permission is managed by your browser. Change it in the browser's site settings for this page.",
 } as const;

@@ -55,6 +55,9 @@ const settings: TranslationTable['settings'] = {
   sourcesDisclaimer:
     'Estas fuentes se citan solo con fines educativos generales. Su mención no implica que respalden a Zelvarin ni su contenido.',
   lastUpdated: 'Última actualización: diciembre de 2025',
+  close: 'Cerrar',
+  browserPermissionHint:
+    'Este permiso lo gestiona tu navegador. Cámbialo en la configuración del sitio del navegador para esta página.',
 };
 
 export default settings;
