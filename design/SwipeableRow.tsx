@@ -6,11 +6,12 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { haptics } from './haptics';
+import { ACTION_WIDTH } from './motionValues';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
 import type { Theme } from './theme';
 
-export const ACTION_WIDTH = 88;
+export { ACTION_WIDTH };
 // The panel starts this far beyond the row's right edge and travels in with the row.
 const ACTION_TRAVEL = ACTION_WIDTH + 16;
 

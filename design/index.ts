@@ -59,22 +59,24 @@ export {
   type PageHeaderProps,
   type PageLayoutProps,
 } from './PageLayout';
-export {
-  ACTION_WIDTH,
-  RightAction,
-  SwipeableRow,
-  type RightActionProps,
-  type SwipeableRowProps,
-} from './SwipeableRow';
-export { Confetti, getConfettiColors, type ConfettiHandle, type ConfettiProps } from './Confetti';
+export { ACTION_WIDTH, getConfettiColors } from './motionValues';
+// The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,
+  Confetti,
   ImageStack,
-  type AnimatedImageCardProps,
-  type ImageStackItem,
-  type ImageStackProps,
-  type ImageStackSize,
-  type ImageStackSource,
+  RightAction,
+  SwipeableRow,
+  preloadMotion,
+} from './motion';
+export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
+export type { ConfettiHandle, ConfettiProps } from './Confetti';
+export type {
+  AnimatedImageCardProps,
+  ImageStackItem,
+  ImageStackProps,
+  ImageStackSize,
+  ImageStackSource,
 } from './ImageStack';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';

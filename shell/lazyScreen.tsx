@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../design';
+import { preloadMotion, useTheme } from '../design';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -43,13 +43,13 @@ function Loading() {
 export const PRELOAD_DELAY_MS = 1500;
 
 /**
- * Loads every lazy screen's code in the background once the first screen is up, so that opening
- * one later does not wait for the network. A failed load is tried again when the screen opens.
+ * Loads every lazy screen's code and the animated kit in the background once the first screen is
+ * up, so that opening a screen later does not wait for the network. A failed load is tried again when the screen opens.
  */
 export function usePreloadScreens(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const load of loaders) load().catch(() => undefined);
+      for (const load of [...loaders, preloadMotion]) load().catch(() => undefined);
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
