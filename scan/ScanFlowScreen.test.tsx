@@ -27,6 +27,7 @@ import { ScanFlowController } from './scanFlowController';
 import { ScanFlowScreen } from './ScanFlowScreen';
 import { ScanProvider } from './ScanProvider';
 import { SCAN_FLOW_LIMITS } from './scanSubmission';
+import { CAMERA_TIMINGS } from './camera/useCameraSession';
 import { cameraControl } from './testing/fakeCamera';
 
 jest.mock('expo-camera', () => require('./testing/fakeCamera').expoCameraMock);
@@ -82,7 +83,13 @@ function setAppState(state: AppStateStatus) {
 
 let userId = '';
 
+/** Long enough for a notification prompt that was due to have come up. */
+const PAST_PROMPT_MS = 300;
+
 beforeEach(async () => {
+  // The flow's own waits, shortened: the camera's start-up pause and the prompt's delay.
+  jest.replaceProperty(CAMERA_TIMINGS, 'startupMs', 50);
+  jest.replaceProperty(SCAN_FLOW_LIMITS, 'notificationPromptDelayMs', PAST_PROMPT_MS - 200);
   events = [];
   alerts = [];
   posts = [];
@@ -332,7 +339,7 @@ describe('a successful scan', () => {
     expect((post.body.images as unknown[]).length).toBe(4);
     expect(target.params).toEqual({ id: post.body.scanId, type: 'hair' });
     expect(DailyReminders.scheduleNext).toHaveBeenCalledWith('hair', { scanCount: 3 });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await new Promise((resolve) => setTimeout(resolve, PAST_PROMPT_MS));
     expect(alerts).toEqual([]);
     expect(await keyValue.getItem('notification_permission_prompted')).toBeNull();
   });
@@ -359,7 +366,7 @@ describe('a successful scan', () => {
     expect(Object.keys(post.body)).toEqual(['bucket', 'fileName', 'scanId', 'skipValidation']);
     expect(post.body).toMatchObject({ bucket: 'food-images', skipValidation: true });
     expect(DailyReminders.scheduleNext).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await new Promise((resolve) => setTimeout(resolve, PAST_PROMPT_MS));
     expect(alerts).toEqual([]);
   });
 
