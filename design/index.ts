@@ -68,6 +68,7 @@ export {
   RightAction,
   SwipeableRow,
   preloadMotion,
+  setMotionKitLoader,
 } from './motion';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
 export type { ConfettiHandle, ConfettiProps } from './Confetti';

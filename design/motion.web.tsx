@@ -9,9 +9,19 @@ import type * as Kit from './motionKit';
 // burst show nothing (a burst asked for meanwhile is not shown).
 
 let pending: Promise<typeof Kit> | null = null;
+let loadKit: () => Promise<typeof Kit> = () =>
+  Promise.reject(new Error('The animated kit has no loader yet'));
+
+/**
+ * Where the kit comes from: the app's composition hands over the chunk that holds its later
+ * screens, so the kit and those screens share one chunk and their libraries load once.
+ */
+export function setMotionKitLoader(load: () => Promise<typeof Kit>): void {
+  loadKit = load;
+}
 
 export function preloadMotion(): Promise<typeof Kit> {
-  return (pending ??= import('./motionKit').catch((error: unknown) => {
+  return (pending ??= loadKit().catch((error: unknown) => {
     pending = null;
     throw error;
   }));

@@ -3,5 +3,5 @@ import { lazyScreen } from '../shell/lazyScreen';
 // The browser build loads this screen's code when it is first opened; the phone build binds it
 // at once (the other branch is dropped when each is built).
 export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../routines').then((m) => m.TaskDetailModal))
+  ? lazyScreen(() => import('../shell/laterScreens').then((m) => m.TaskDetailModal))
   : (require('../routines') as typeof import('../routines')).TaskDetailModal;

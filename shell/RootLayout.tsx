@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
+import { FONT_FAMILIES, ThemeProvider, setMotionKitLoader, useMountEffect } from '../design';
 import { LocalizationProvider } from '../i18n';
 import { NotificationProvider } from '../reminders';
 import { NutritionProvider, WaterProvider } from '../nutrition/startup';
@@ -30,6 +30,9 @@ import { logger } from '../services/logger';
 setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
+// The browser build's animated kit comes with the later screens' chunk (a no-op on the phone).
+if (process.env.EXPO_OS === 'web')
+  setMotionKitLoader(() => import('./laterScreens').then((m) => m.motionKit));
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
