@@ -54,7 +54,11 @@ export function PageLayout({
           testID={testID ? `${testID}-loading` : undefined}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
         >
-          <ActivityIndicator size="large" color={theme.primary} />
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            accessibilityLabel={loadingMessage}
+          />
           <ThemedText weight="500" style={{ fontSize: 14, color: theme.muted }}>
             {loadingMessage}
           </ThemedText>

@@ -17,6 +17,7 @@ function fire(run: () => Promise<void>): void {
 export const haptics = {
   light: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
   medium: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
+  soft: () => fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft)),
   success: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
   error: () => fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
 } satisfies HapticsAdapter;

@@ -8,6 +8,7 @@ const noop = () => undefined;
 export const haptics = {
   light: noop,
   medium: noop,
+  soft: noop,
   success: noop,
   error: noop,
 } satisfies HapticsAdapter;

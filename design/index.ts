@@ -19,6 +19,7 @@ export {
 export { SHADOWS, TOKENS, withOpacity } from './tokens';
 export { HAIR, MAX_W, RADIUS, SP, TAB_BAR_PADDING } from './layout';
 export { useMountEffect } from './useMountEffect';
+export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
 export type { IconComponent } from './icons';
 export {
@@ -60,6 +61,7 @@ export {
   type PageLayoutProps,
 } from './PageLayout';
 export { ACTION_WIDTH, getConfettiColors } from './motionValues';
+export { ROW_TAP_SLOP, useRowTap } from './rowTap';
 // The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,

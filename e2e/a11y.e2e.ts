@@ -80,18 +80,18 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     target: `#${rule}`,
     html: '<div>',
   });
-  const home = '/ [home-screen]';
+  const scans = '/ [scan-history-screen]';
   const settings = '/settings [settings-screen]';
   const lines = [
-    { screen: home },
+    { screen: scans },
     { screen: settings },
-    { finding: finding('region', 'moderate', home) },
+    { finding: finding('region', 'moderate', scans) },
     { finding: finding('color-contrast', 'serious', settings) },
     // the same element found by two checks of one screen counts once
     { finding: finding('color-contrast', 'serious', settings) },
-    { finding: finding('label-content-name-mismatch', 'serious', home) },
+    { finding: finding('label-content-name-mismatch', 'serious', scans) },
     { finding: finding('label-content-name-mismatch', 'serious', settings) },
-    { finding: finding('image-alt', 'critical', home) },
+    { finding: finding('image-alt', 'critical', scans) },
   ].map((line) => JSON.stringify(line));
   const summary = summarize(lines).split('\n');
 

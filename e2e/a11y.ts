@@ -32,8 +32,15 @@ export const KEPT_FINDINGS: { rule: string; screen?: RegExp; reason: string }[] 
   },
   {
     rule: 'label-content-name-mismatch',
-    screen: /home-screen/,
-    reason: "the home cards' names; they change with the home screen's rebuild",
+    screen: /scan-history-screen/,
+    reason:
+      'the scans tab speaks a sentence per scan (ranking name, date, time and change) and "Start a new scan" on its empty card, in place of the badge codes shown',
+  },
+  {
+    rule: 'nested-interactive',
+    screen: /scan-history-screen/,
+    reason:
+      "the latest scan's card opens its result while its photo stack, inside it, flips the photos",
   },
 ];
 

@@ -54,3 +54,31 @@ export async function openPage(browser: Browser): Promise<WatchedPage> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The backend client keeps its session in the browser's storage under this key. */
+export const SESSION_KEY = 'sb-127-auth-token';
+
+/** Waits until the app on the page has signed in (anonymously) and gives the user's id. */
+export async function signedInUserId(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const raw = window.localStorage.getItem(key);
+      return raw ? (JSON.parse(raw) as { user?: { id?: string } }).user?.id : undefined;
+    },
+    SESSION_KEY,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Calls a test control route of the local backend and gives its JSON answer. */
+export async function backendControl<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${BACKEND_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}

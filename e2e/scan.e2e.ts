@@ -166,3 +166,27 @@ test('a dropped connection offers Retry, which re-sends the analysis without a s
   );
   await context.close();
 });
+
+test('two quick shutter taps give one front photo; the side step still waits', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await startScan(page, 'face');
+  const counter = byTestId(page, 'camera-overlay-counter');
+  const shutter = page.locator('[data-testid="camera-capture"]:not([aria-disabled="true"])');
+  await shutter.waitFor({ timeout: 30_000 });
+  await shutter.click();
+  await page.waitForTimeout(140);
+  await shutter.click();
+  // Both taps landed while the front step was still on show.
+  assert.equal(await counter.textContent(), 'STEP 1 OF 2');
+  await page.waitForTimeout(900);
+  assert.equal(await byTestId(page, 'scan-review').isVisible(), false, 'the review came up');
+  assert.equal(await counter.textContent(), 'STEP 2 OF 2');
+  assert.equal(
+    await byTestId(page, 'camera-overlay-guidance').textContent(),
+    'Turn your head to show your side profile',
+  );
+  assert.equal(await captureAll(page), 1);
+  assert.match((await byTestId(page, 'scan-review-count').textContent()) ?? '', /2 Photos/);
+  assert.deepEqual(problems, []);
+  await context.close();
+});

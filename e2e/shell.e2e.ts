@@ -37,6 +37,20 @@ async function backendUsers(): Promise<string[]> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/**
+ * Finishes the onboarding through its own last step: a start step left on the device opens the
+ * flow at the rating, whose Continue completes it into the home tab.
+ */
+async function completeOnboarding(page: Page) {
+  await page.goto(APP_URL);
+  await byTestId(page, 'welcome-step').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => window.localStorage.setItem('onboarding:initialStep', '24'));
+  await page.goto(`${APP_URL}/onboarding`);
+  await byTestId(page, 'review-star-3').click({ timeout: 30_000 });
+  await page.locator('[data-testid="review-continue"]:not([aria-disabled="true"])').click();
+  await byTestId(page, 'home-screen').waitFor({ timeout: 30_000 });
+}
+
 test('a first start signs in anonymously and leads to onboarding; a reload keeps the user', async () => {
   const { page, context, problems } = await openPage(browser);
   await page.goto(APP_URL);
@@ -54,9 +68,7 @@ test('a first start signs in anonymously and leads to onboarding; a reload keeps
 
 test('with onboarding complete the start route opens the home tab, and every tab opens', async () => {
   const { page, context, problems } = await openPage(browser);
-  await page.goto(APP_URL);
-  await byTestId(page, 'onboarding-complete').click({ timeout: 30_000 });
-  await byTestId(page, 'home-screen').waitFor();
+  await completeOnboarding(page);
 
   // The next start goes straight home.
   await page.goto(APP_URL);
@@ -133,4 +145,38 @@ test('a screen that throws shows the error screen, and its restart brings the ap
     problems.join('\n'),
   );
   await context.close();
+});
+
+test('the tab labels show whole in every language, descenders included', async () => {
+  for (const [locale, labels] of [
+    ['en-US', ['Home', 'AI Chat', 'Routine', 'Nutrition', 'Scan']],
+    ['de-DE', ['Start', 'KI-Chat', 'Routinen', 'Ernährung', 'Scans']],
+    ['es-ES', ['Inicio', 'Chat IA', 'Rutina', 'Nutrición', 'Escaneo']],
+  ] as const) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await signedInUserId(page);
+    await page.evaluate(() => window.localStorage.setItem('onboardingComplete', 'true'));
+    await page.goto(`${APP_URL}/(tabs)/(home)`);
+    await byTestId(page, 'home-screen').waitFor({ timeout: 30_000 });
+    const shown = await page.evaluate(() =>
+      ['home', 'chat', 'routine', 'nutrition', 'scan'].map((tab) => {
+        const button = document.querySelector(`[data-testid="tab-${tab}"]`);
+        // The label is the one text of the button that holds letters; the icon is a glyph.
+        const label = [...(button?.querySelectorAll('[dir="auto"]') ?? [])].find((node) =>
+          /\p{L}/u.test(node.textContent ?? ''),
+        );
+        return label
+          ? { text: label.textContent, clipped: label.scrollHeight > label.clientHeight }
+          : null;
+      }),
+    );
+    assert.deepEqual(
+      shown,
+      labels.map((text) => ({ text, clipped: false })),
+      locale,
+    );
+    await context.close();
+  }
 });

@@ -2,3 +2,6 @@
 // never from the files behind it.
 
 export { HomeScreen } from './HomeScreen';
+export { HeroSection, QuickActions, RoutineProgressCard, TodayProgress } from './sections';
+export { StatTile, StatsOverview } from './StatsOverview';
+export { STREAK_MILESTONES, calculateStreak } from './statsRules';

@@ -43,8 +43,8 @@ const SECTIONS: [string, number][] = [
   ['home', 32],
   ['routine', 42],
   ['settings', 47],
-  ['scan', 47],
-  ['nutrition', 29],
+  ['scan', 48],
+  ['nutrition', 31],
   ['detail', 61],
   ['metricDetail', 23],
   ['taskDetail', 23],
@@ -58,7 +58,7 @@ const SECTIONS: [string, number][] = [
   ['attributeCards', 2],
   ['analyzing', 18],
   ['scanFlow', 9],
-  ['onboarding', 181],
+  ['onboarding', 184],
   ['scanCapture', 1],
   ['errorHandling', 15],
   ['metricLabels', 30],
@@ -86,12 +86,13 @@ describe('shape of the English table', () => {
     expect(Object.keys(tables.en)).toEqual(SECTIONS.map(([section]) => section));
   });
 
-  it('holds 722 keys, section by section', () => {
+  it('holds the pinned number of keys, section by section', () => {
     const counts = Object.fromEntries(
       Object.entries(tables.en).map(([section, tree]) => [section, leaves(tree as Tree).length]),
     );
     expect(counts).toEqual(Object.fromEntries(SECTIONS));
-    expect(englishKeys).toHaveLength(722);
+    // The total follows from the pinned section counts, so a new key is counted in one place.
+    expect(englishKeys).toHaveLength(SECTIONS.reduce((sum, [, count]) => sum + count, 0));
   });
 });
 

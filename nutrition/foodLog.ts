@@ -53,17 +53,22 @@ export function filterStart(filter: DateFilter, now: Date = new Date()): Date | 
 const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** Whether a row was logged on the local calendar day of `now`; a row without a time never was. */
+export function isLoggedOn(row: Pick<FoodScanRow, 'created_at'>, now: Date = new Date()): boolean {
+  if (!row.created_at) return false;
+  const logged = new Date(row.created_at);
+  if (Number.isNaN(logged.getTime())) return false;
+  return startOfLocalDay(logged).getTime() === startOfLocalDay(now).getTime();
+}
+
 /** Sums the nutrition of the rows logged on the local calendar day of `now`. */
 export function sumTodayTotals(
   rows: readonly Pick<FoodScanRow, 'created_at' | 'nutrition_data'>[],
   now: Date = new Date(),
 ): NutritionTotals {
-  const today = startOfLocalDay(now).getTime();
   const totals = emptyTotals();
   for (const row of rows) {
-    if (!row.created_at) continue;
-    const logged = new Date(row.created_at);
-    if (Number.isNaN(logged.getTime()) || startOfLocalDay(logged).getTime() !== today) continue;
+    if (!isLoggedOn(row, now)) continue;
     const nutrition = parseNutritionData(row.nutrition_data) as Record<string, unknown> | null;
     if (!nutrition) continue;
     for (const field of TOTAL_FIELDS) totals[field] += amount(nutrition[field]);

@@ -1,147 +1,65 @@
-import { router } from 'expo-router';
-import { Salad, ScanFace, Scissors } from 'lucide-react-native';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  HAIR,
-  MAX_W,
-  OnboardingButtonFooter,
-  SP,
-  ThemedText,
-  TOKENS,
-  useMountEffect,
-  useTheme,
-  type IconComponent,
-} from '../design';
-import { useTranslation, type TextKey } from '../i18n';
-import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
-import { keyValue } from '../services/keyValue';
+import { useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
+import { ControlFlow } from './flow/ControlFlow';
 import { takeInitialStep } from './initialStep';
-import { logger } from '../services/logger';
 
-export { ONBOARDING_COMPLETE_KEY };
-
-const FEATURES: readonly { icon: IconComponent; title: TextKey; description: TextKey }[] = [
-  {
-    icon: ScanFace,
-    title: 'onboarding.welcome.faceTitle',
-    description: 'onboarding.welcome.faceDesc',
-  },
-  {
-    icon: Scissors,
-    title: 'onboarding.welcome.hairTitle',
-    description: 'onboarding.welcome.hairDesc',
-  },
-  {
-    icon: Salad,
-    title: 'onboarding.welcome.nutritionTitle',
-    description: 'onboarding.welcome.nutritionDesc',
-  },
-];
+const noop = () => undefined;
 
 /**
- * The first-run screen. For now it welcomes the user and completes the onboarding in one
- * step; the questionnaire and the first face analysis take its place later.
+ * The screen of "/onboarding": a spinner while it looks for a start step left on the device,
+ * then the flow. Leaving is the flow's own business.
+ *
+ * It looks only once the session has settled: the screens below the user's scope are drawn again
+ * when the first user arrives, and a start step taken by the screen drawn before would be lost.
  */
 export function OnboardingScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [finishing, setFinishing] = useState(false);
-  const finishingRef = useRef(false);
+  const [reading, setReading] = useState(true);
+  const [initialStep, setInitialStep] = useState<number | undefined>(undefined);
+  const { loading } = useAuth();
+  const taken = useRef(false);
+  const shown = useRef(true);
 
-  useMountEffect(() => {
-    // The one-page welcome has no steps to start at, but the hand-over is used up here all
-    // the same, so that it cannot apply to a later visit.
-    void takeInitialStep();
-  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const complete = async () => {
-    if (finishingRef.current) return;
-    finishingRef.current = true;
-    setFinishing(true);
-    try {
-      await keyValue.setItem(ONBOARDING_COMPLETE_KEY, 'true');
-    } catch (error) {
-      // The user still reaches the app; the start route asks again on the next start.
-      logger.error('Failed to save onboarding completion:', error);
-    }
-    router.replace('/(tabs)/(home)');
-  };
+  useEffect(() => {
+    if (loading || taken.current) return;
+    taken.current = true;
+    void takeInitialStep().then((step) => {
+      if (!shown.current) return;
+      setInitialStep(step);
+      setReading(false);
+    });
+  }, [loading]);
 
   return (
-    <SafeAreaView
-      testID="onboarding-screen"
-      edges={['top', 'left', 'right']}
-      style={[styles.fill, { backgroundColor: theme.background }]}
-    >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.column}>
-          {FEATURES.map(({ icon: Icon, title, description }) => (
-            <View
-              key={title}
-              accessible
-              accessibilityLabel={`${t(title)} ${t(description)}`}
-              style={[
-                styles.feature,
-                { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-              ]}
-            >
-              <View style={[styles.icon, { backgroundColor: theme.primaryFill }]}>
-                <Icon size={26} color={theme.primary} />
-              </View>
-              <View style={styles.featureText}>
-                <ThemedText weight="800" style={styles.featureTitle}>
-                  {t(title)}
-                </ThemedText>
-                <ThemedText secondary style={styles.featureBody}>
-                  {t(description)}
-                </ThemedText>
-              </View>
-            </View>
-          ))}
+    <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
+      {reading ? (
+        <View testID="onboarding-loading" style={styles.centred}>
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            accessibilityLabel={t('common.loading')}
+          />
         </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <OnboardingButtonFooter
-          primaryTestID="onboarding-complete"
-          primaryText={t('common.continue')}
-          primaryOnPress={() => void complete()}
-          primaryLoading={finishing}
-        />
-      </View>
-    </SafeAreaView>
+      ) : (
+        <ControlFlow onComplete={noop} initialStep={initialStep} />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  column: { width: '100%', maxWidth: MAX_W, alignSelf: 'center', gap: SP },
-  feature: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP,
-    padding: SP * 1.25,
-    borderRadius: TOKENS.radius.xl,
-    borderWidth: HAIR,
-  },
-  icon: {
-    width: 56,
-    height: 56,
-    borderRadius: TOKENS.radius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  featureText: { flex: 1 },
-  featureTitle: { fontSize: 20, marginBottom: 4 },
-  featureBody: { fontSize: TOKENS.fontSize.md },
-  footer: {
-    width: '100%',
-    maxWidth: MAX_W,
-    alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingTop: SP,
-  },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,7 @@
-// What the onboarding feature offers the rest of the app: its flow screen. Other folders import
-// from here, never from the files behind it.
-
+// What the onboarding feature offers the rest of the app. Other folders import from here, never
+// from the files behind it.
 export { OnboardingScreen } from './OnboardingScreen';
+export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/ControlFlow';
+export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
+export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';
+export { parseFacePhotos, type OnboardingFacePhotos } from './steps/selfies/facePhotos';

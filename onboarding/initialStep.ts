@@ -1,14 +1,16 @@
 import { ONBOARDING_INITIAL_STEP_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { logger } from '../services/logger';
+import { parseLeadingInt } from './flow/flowRules';
 
-const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
-export { INITIAL_STEP_KEY };
+export const INITIAL_STEP_KEY = ONBOARDING_INITIAL_STEP_KEY;
 
-/** A stored start step: a whole number from 0, or none. */
+/**
+ * A stored start step, read as a base-10 whole number from its leading digits ("10" and "10b"
+ * are 10); text without digits gives none. Whether the number is a step is the flow's rule.
+ */
 export function parseInitialStep(raw: string | null): number | undefined {
-  if (raw === null || !/^\s*\d+\s*$/.test(raw)) return undefined;
-  return Number.parseInt(raw, 10);
+  return parseLeadingInt(raw);
 }
 
 /**
@@ -18,7 +20,8 @@ export function parseInitialStep(raw: string | null): number | undefined {
 export async function takeInitialStep(): Promise<number | undefined> {
   try {
     const raw = await keyValue.getItem(INITIAL_STEP_KEY);
-    if (raw !== null) await keyValue.removeItem(INITIAL_STEP_KEY);
+    if (!raw) return undefined;
+    keyValue.removeItem(INITIAL_STEP_KEY).catch(() => undefined);
     return parseInitialStep(raw);
   } catch (error) {
     logger.warn('Failed to read onboarding start step:', error);

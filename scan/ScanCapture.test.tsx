@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ThemeProvider } from '../design';
 import { haptics } from '../design/haptics';
@@ -170,5 +171,55 @@ describe('the three cameras', () => {
     await advance(CAPTURE_CONFIRM_MS - 250);
     expect(food.props.onCapture).toHaveBeenCalledTimes(1);
     expect(haptics.light).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a second photo while the first is confirming', () => {
+  /** A caller that moves on one step per photo, as the scan flow does. */
+  function StepCaller({ onPhoto }: { onPhoto: (step: string, uri: string) => void }) {
+    const steps = faceScanConfig.steps;
+    const [index, setIndex] = useState(0);
+    const step = steps[Math.min(index, steps.length - 1)]!;
+    return (
+      <ThemeProvider>
+        <ScanCapture
+          cameraComponent={FaceScanCamera}
+          steps={steps}
+          currentStep={step}
+          currentStepIndex={index}
+          onCapture={(uri) => {
+            onPhoto(step.id, uri);
+            setIndex((i) => i + 1);
+          }}
+        />
+      </ThemeProvider>
+    );
+  }
+
+  test('is ignored: one front photo, the side step still waiting, the shutter live', async () => {
+    const onPhoto = jest.fn();
+    let shot = 0;
+    cameraControl.takePicture.mockImplementation(async () => ({ uri: `file:///${++shot}.jpg` }));
+    render(<StepCaller onPhoto={onPhoto} />);
+    await advance(CAMERA_TIMINGS.startupMs);
+    const shutter = () => screen.getByTestId('camera-capture');
+
+    fireEvent.press(shutter());
+    await advance(140);
+    // The camera stays usable during the confirmation; its photo goes nowhere.
+    expect(shutter()).not.toBeDisabled();
+    fireEvent.press(shutter());
+    await advance(CAPTURE_CONFIRM_MS);
+    expect(onPhoto.mock.calls).toEqual([['front', 'file:///1.jpg']]);
+    expect(screen.getByTestId('camera-overlay-counter')).toHaveTextContent('STEP 2 OF 2');
+    expect(screen.getByText(faceScanConfig.steps[1]!.guidanceText)).toBeOnTheScreen();
+
+    // Once the confirmation is over, the next photo is the side one.
+    fireEvent.press(shutter());
+    await advance(CAPTURE_CONFIRM_MS);
+    expect(onPhoto.mock.calls).toEqual([
+      ['front', 'file:///1.jpg'],
+      ['side', 'file:///3.jpg'],
+    ]);
   });
 });

@@ -43,29 +43,31 @@ export function ScanCapture({
   const { theme, gender } = useTheme();
   const { t } = useTranslation();
   const [showCompletion, setShowCompletion] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The photo being confirmed. While it runs, another photo is ignored: it would otherwise be
+  // filed under the step that is still current, and the next step's photo would be lost.
+  const confirming = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCaptureRef = useRef(onCapture);
   useEffect(() => {
     onCaptureRef.current = onCapture;
   }, [onCapture]);
 
   // A photo whose confirmation is still running when the host goes away is dropped.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      if (confirming.current) clearTimeout(confirming.current);
+      confirming.current = null;
+    },
+    [],
+  );
 
   const handleCapture = (uri: string) => {
+    if (confirming.current) return;
     setShowCompletion(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    confirming.current = setTimeout(() => {
+      confirming.current = null;
       setShowCompletion(false);
       onCaptureRef.current(uri);
     }, CAPTURE_CONFIRM_MS);
-    timers.current.add(timer);
   };
 
   return (

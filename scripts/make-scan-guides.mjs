@@ -7,6 +7,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+import {
+  ellipse,
+  circle,
+  roundRect,
+  segment,
+  union,
+  intersect,
+  subtract,
+  below,
+  above,
+} from './sdfShapes.mjs';
 
 // Shapes are laid out on a 240 x 300 grid and drawn at OUT_W x OUT_H pixels.
 const W = 240;
@@ -22,30 +33,6 @@ const ACCENT = [0x22, 0xd3, 0xee];
 
 // ---- Signed distances (negative inside), in pixels -------------------------------------
 
-const ellipse = (cx, cy, rx, ry) => (x, y) => {
-  const dx = (x - cx) / rx;
-  const dy = (y - cy) / ry;
-  // First-order distance estimate: exact enough for soft, rounded shapes.
-  const k0 = Math.hypot(dx, dy);
-  const k1 = Math.hypot(dx / rx, dy / ry);
-  return k1 < 1e-9 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
-};
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const hx = (x1 - x0) / 2 - r;
-  const hy = (y1 - y0) / 2 - r;
-  const qx = Math.abs(x - (x0 + x1) / 2) - hx;
-  const qy = Math.abs(y - (y0 + y1) / 2) - hy;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const segment = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const vx = bx - ax;
-  const vy = by - ay;
-  const h = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(px - vx * h, py - vy * h) - r;
-};
 const arc = (cx, cy, r, from, to) => (x, y) => {
   // Distance to a circular arc between two angles (radians, clockwise from +x).
   let a = Math.atan2(y - cy, x - cx);
@@ -54,17 +41,6 @@ const arc = (cx, cy, r, from, to) => (x, y) => {
   const end = (t) => Math.hypot(x - (cx + r * Math.cos(t)), y - (cy + r * Math.sin(t)));
   return Math.min(end(from), end(to));
 };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-const intersect =
-  (...shapes) =>
-  (x, y) =>
-    Math.max(...shapes.map((s) => s(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const below = (y0) => (_x, y) => y0 - y;
-const above = (y0) => (_x, y) => y - y0;
 
 // ---- Layers -------------------------------------------------------------------------------
 

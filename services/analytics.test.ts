@@ -78,6 +78,17 @@ describe('Analytics', () => {
       ['funnel_started', { flow_id: 'flow', first_step_name: 'step_0' }],
     ],
     [
+      'the flow tag leaves out an empty experiment and sets the first flow once',
+      () => Analytics.onboardingFlowTagged('control', '', '2026-03-09'),
+      [
+        '$set',
+        {
+          $set: { flow_id: 'control' },
+          $set_once: { cohort_date: '2026-03-09', first_flow_id: 'control' },
+        },
+      ],
+    ],
+    [
       'chat names are snake_case',
       () => Analytics.chatMessageSent(true, 5, 3),
       ['chat_message_sent', { has_image: true, message_length: 5, conversation_length: 3 }],
@@ -97,5 +108,16 @@ describe('Analytics', () => {
       { step_index: 9, step_name: 'age', time_on_step_ms: 1500, flow_id: 'flow', age: '18-24' },
       { step_index: 4, step_name: 'end', time_on_step_ms: 1, flow_id: 'flow' },
     ]);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [undefined, false],
+  ])('the onboarding analysis flag %p makes a real analysis: %p', (value, real) => {
+    flag.mockReturnValue(value as never);
+    expect(Analytics.onboardingRealAnalysisEnabled()).toBe(real);
+    expect(flag).toHaveBeenLastCalledWith('onboarding_real_analysis');
   });
 });

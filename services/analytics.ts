@@ -88,6 +88,18 @@ export const Analytics = {
       ...((answer ?? {}) as Properties),
     });
   },
+  /**
+   * Tags the person with the onboarding flow they are in; the first flow and the cohort day are
+   * set only once per person.
+   */
+  onboardingFlowTagged: (flowId: string, experimentId: string, cohortDate: string) =>
+    send('$set', {
+      $set: { flow_id: flowId, ...whenSet('experiment_id', experimentId) },
+      $set_once: { cohort_date: cohortDate, first_flow_id: flowId },
+    }),
+  /** The first face analysis of the onboarding is real only when its flag says exactly true. */
+  onboardingRealAnalysisEnabled: (): boolean =>
+    posthog.getFeatureFlag('onboarding_real_analysis') === true,
   onboardingFaceScanCompleted: (
     overallScore: number,
     tier: string | undefined | null,

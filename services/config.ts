@@ -14,7 +14,7 @@ export const config = {
   backendPublishableKey: setting(process.env.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY, ''),
   /** Analytics project key; empty keeps analytics from sending anything. */
   analyticsKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_KEY, ''),
-  analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, 'https://eu.i.posthog.com'),
+  analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, 'https://us.i.posthog.com'),
   /** Crash-report DSN; empty switches crash reporting off. */
   crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zelvarin.app'),

@@ -198,3 +198,16 @@ describe('image cache', () => {
     expect(await files.exists(getLocalImagePath(imageId))).toBe(false);
   });
 });
+
+describe('a file that has a size but reads no bytes', () => {
+  test('fails apart from an empty file, before any PUT', async () => {
+    const uri = await localPhoto();
+    jest.spyOn(files, 'size').mockResolvedValue(photo.byteLength);
+    jest.spyOn(files, 'readBytes').mockResolvedValue(new Uint8Array(0));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await expect(
+      uploadImage(userId, { localUri: uri, bucket: 'face-images', compress: false }),
+    ).rejects.toThrow(`Failed to read file bytes from ${uri}`);
+    expect(fetchSpy.mock.calls.filter(([, init]) => init?.method === 'PUT')).toEqual([]);
+  });
+});

@@ -121,15 +121,19 @@ export async function downsizeImage(uri: string, width = 300): Promise<string> {
   }
 }
 
-/** Reads a picture's bytes for upload, with the checks that name what went wrong. */
+/**
+ * Reads a picture's bytes for upload, with checks that name what went wrong: a missing file,
+ * an empty one, and a file whose read gives nothing although it has a size.
+ */
 async function uploadBytes(uri: string): Promise<Uint8Array> {
+  // Browser pictures (blob:/data:) are not files: only reading them tells what they hold.
   const isLocal = !/^(blob:|data:)/.test(uri);
-  if (isLocal && !(await fileExists(uri))) {
-    // Browser pictures (blob:/data:) are not files: reading them tells instead.
-    throw new Error(`File does not exist at ${uri}`);
+  if (isLocal) {
+    if (!(await fileExists(uri))) throw new Error(`File does not exist at ${uri}`);
+    if ((await files.size(uri)) === 0) throw new Error(`File is empty (0 bytes) at ${uri}`);
   }
   const bytes = await files.readBytes(uri);
-  if (bytes.byteLength === 0) throw new Error(`File is empty (0 bytes) at ${uri}`);
+  if (bytes.byteLength === 0) throw new Error(`Failed to read file bytes from ${uri}`);
   return bytes;
 }
 

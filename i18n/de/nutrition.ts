@@ -21,6 +21,8 @@ const nutrition: TranslationTable['nutrition'] = {
   macrosTotal: '{{amount}} g Makros',
   waterStepHint: 'In Schritten von 250 ml hinzufügen',
   waterGoalLabel: '{{amount}} ml Ziel',
+  addWaterAccessibility: '{{amount}} ml Wasser hinzufügen',
+  removeWaterAccessibility: '{{amount}} ml Wasser entfernen',
   calories: 'Kalorien',
   perServing: 'pro {{size}}',
   goal: 'Ziel',

@@ -92,6 +92,9 @@ const onboarding: TranslationTable['onboarding'] = {
     title: 'Welche Gesichtsmerkmale beschäftigen dich am meisten?',
     subtitle: 'Wähle alles Zutreffende aus',
   },
+  flow: {
+    progressLabel: 'Dein Fortschritt',
+  },
   genderSelection: {
     title: 'Lass uns dich kennenlernen',
     subtitle: 'Hilf uns, deinen Glow-up-Plan anzupassen',
@@ -103,6 +106,7 @@ const onboarding: TranslationTable['onboarding'] = {
       'Der Gesichtsscan hat mir kleine Dinge gezeigt, die mir nie aufgefallen waren. Seit ich die tägliche Routine durchziehe, fühle ich mich mit meinem Aussehen viel wohler.',
     testimonial2:
       'Mir gefällt, dass die Tipps einfach sind und in meinen Alltag passen. Mahlzeiten und Wasser einzutragen, ist endlich zur Gewohnheit geworden.',
+    starLabel: 'Mit {{star}} von 5 Sternen bewerten',
   },
   hairSatisfaction: {
     veryDissatisfied: 'Sehr unzufrieden',
@@ -239,6 +243,7 @@ const onboarding: TranslationTable['onboarding'] = {
     nutritionTitle: 'Fördere deine Vitalität.',
     nutritionDesc: 'Optimierte Ernährung.',
     startAnalysis: 'Analyse starten',
+    languageLabel: 'Sprache: {{flag}}',
   },
 };
 

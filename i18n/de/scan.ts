@@ -19,6 +19,8 @@ const scan: TranslationTable['scan'] = {
   startNewScan: 'Neuen Scan starten',
   loadingMoreScans: 'Weitere Scans werden geladen...',
   loadingScans: 'Scans werden geladen...',
+  loadFailed:
+    'Deine Scans konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   proteinAmount: '{{amount}} g Protein',
   healthPercent: 'Gesundheit: {{score}}%',
   densityLabel: 'Dichte: {{label}}',

@@ -20,6 +20,8 @@ export default {
   macrosTotal: '{{amount}}g macros',
   waterStepHint: 'Add in 250ml steps',
   waterGoalLabel: '{{amount}}ml goal',
+  addWaterAccessibility: 'Add {{amount}} ml of water',
+  removeWaterAccessibility: 'Remove {{amount}} ml of water',
   calories: 'calories',
   perServing: 'per {{size}}',
   goal: 'Goal',

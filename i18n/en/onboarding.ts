@@ -90,6 +90,9 @@ export default {
     title: 'Which facial features concern you the most?',
     subtitle: 'Select all that apply',
   },
+  flow: {
+    progressLabel: 'Your progress',
+  },
   genderSelection: {
     title: "Let's get to know you",
     subtitle: 'Help us customize your glow-up plan',
@@ -101,6 +104,7 @@ export default {
       'The face scan pointed out small things I had never noticed. Sticking to the daily routine has made me more confident about how I look.',
     testimonial2:
       'I like that the tips are simple and fit into my day. Logging my meals and water has finally become a habit.',
+    starLabel: 'Rate {{star}} of 5 stars',
   },
   hairSatisfaction: {
     veryDissatisfied: 'Very dissatisfied',
@@ -235,5 +239,6 @@ export default {
     nutritionTitle: 'Fuel Your Vitality.',
     nutritionDesc: 'Dietary optimization.',
     startAnalysis: 'Start Analysis',
+    languageLabel: 'Language: {{flag}}',
   },
 } as const;

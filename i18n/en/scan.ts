@@ -18,6 +18,7 @@ export default {
   startNewScan: 'Start New Scan',
   loadingMoreScans: 'Loading more scans...',
   loadingScans: 'Loading scans...',
+  loadFailed: "Your scans couldn't be loaded. Check your connection and try again.",
   proteinAmount: '{{amount}}g Protein',
   healthPercent: 'Health: {{score}}%',
   densityLabel: 'Density: {{label}}',

@@ -21,6 +21,8 @@ const nutrition: TranslationTable['nutrition'] = {
   macrosTotal: '{{amount}} g de macros',
   waterStepHint: 'Añade en pasos de 250 ml',
   waterGoalLabel: '{{amount}} ml objetivo',
+  addWaterAccessibility: 'Añadir {{amount}} ml de agua',
+  removeWaterAccessibility: 'Quitar {{amount}} ml de agua',
   calories: 'calorías',
   perServing: 'por {{size}}',
   goal: 'Objetivo',

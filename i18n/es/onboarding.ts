@@ -91,6 +91,9 @@ const onboarding: TranslationTable['onboarding'] = {
     title: '¿Qué rasgos faciales te preocupan más?',
     subtitle: 'Selecciona todo lo que corresponda',
   },
+  flow: {
+    progressLabel: 'Tu progreso',
+  },
   genderSelection: {
     title: 'Vamos a conocerte',
     subtitle: 'Ayúdanos a personalizar tu plan de transformación',
@@ -102,6 +105,7 @@ const onboarding: TranslationTable['onboarding'] = {
       'El escaneo facial me mostró pequeños detalles en los que nunca me había fijado. Seguir la rutina diaria me ha dado más confianza en mi aspecto.',
     testimonial2:
       'Me gusta que los consejos sean sencillos y encajen en mi día. Registrar mis comidas y el agua por fin se ha convertido en un hábito.',
+    starLabel: 'Valorar con {{star}} de 5 estrellas',
   },
   hairSatisfaction: {
     veryDissatisfied: 'No me gusta nada',
@@ -238,6 +242,7 @@ const onboarding: TranslationTable['onboarding'] = {
     nutritionTitle: 'Impulsa tu vitalidad.',
     nutritionDesc: 'Optimización de la dieta.',
     startAnalysis: 'Iniciar análisis',
+    languageLabel: 'Idioma: {{flag}}',
   },
 };
 

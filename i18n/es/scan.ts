@@ -19,6 +19,7 @@ const scan: TranslationTable['scan'] = {
   startNewScan: 'Iniciar nuevo escaneo',
   loadingMoreScans: 'Cargando más escaneos...',
   loadingScans: 'Cargando escaneos...',
+  loadFailed: 'No se pudieron cargar tus escaneos. Comprueba tu conexión e inténtalo de nuevo.',
   proteinAmount: '{{amount}} g de proteína',
   healthPercent: 'Salud: {{score}}%',
   densityLabel: 'Densidad: {{label}}',
