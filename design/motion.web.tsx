@@ -1,56 +1,109 @@
-import { Suspense, lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+} from 'react';
 import { View } from 'react-native';
 
+import type { ConfettiHandle, ConfettiProps } from './Confetti';
 import type * as Kit from './motionKit';
 
 // The browser build's animated kit. Its animation and gesture libraries are large and no first
-// screen draws them, so the kit loads after start-up (preloadMotion) or when first drawn. Until
-// then a swipeable row shows its content without the swipe, and an image stack and a confetti
-// burst show nothing (a burst asked for meanwhile is not shown).
+// screen needs them at once, so the kit loads after start-up (preloadMotion) or when first drawn.
+// Each part is drawn with the props it was given as soon as the kit is there: a swipeable row
+// shows its content meanwhile (and swipes from then on), an image stack and an action panel show
+// once the kit is in, and a confetti burst asked for meanwhile plays when it arrives.
 
-let pending: Promise<typeof Kit> | null = null;
-let loadKit: () => Promise<typeof Kit> = () =>
+type MotionKit = typeof Kit;
+
+let kit: MotionKit | null = null;
+let pending: Promise<MotionKit> | null = null;
+const listeners = new Set<() => void>();
+let loadKit: () => Promise<MotionKit> = () =>
   Promise.reject(new Error('The animated kit has no loader yet'));
 
 /**
  * Where the kit comes from: the app's composition hands over the chunk that holds its later
  * screens, so the kit and those screens share one chunk and their libraries load once.
  */
-export function setMotionKitLoader(load: () => Promise<typeof Kit>): void {
+export function setMotionKitLoader(load: () => Promise<MotionKit>): void {
   loadKit = load;
 }
 
-export function preloadMotion(): Promise<typeof Kit> {
-  return (pending ??= loadKit().catch((error: unknown) => {
-    pending = null;
-    throw error;
-  }));
+/** Loads the kit once; a failed load is tried again by the next call. */
+export function preloadMotion(): Promise<MotionKit> {
+  return (pending ??= loadKit().then(
+    (loaded) => {
+      kit = loaded;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  ));
 }
 
-function later<K extends keyof typeof Kit>(
-  name: K,
-  fallback: (props: ComponentProps<(typeof Kit)[K]>) => ReactNode = () => null,
-): (typeof Kit)[K] {
-  type Props = ComponentProps<(typeof Kit)[K]>;
-  const Loaded = lazy(async () => ({
-    default: (await preloadMotion())[name] as unknown as ComponentType<Record<string, unknown>>,
-  }));
-  function Later(props: Props) {
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Loaded {...(props as Record<string, unknown>)} />
-      </Suspense>
-    );
-  }
-  return Later as unknown as (typeof Kit)[K];
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
-export const SwipeableRow = later('SwipeableRow', ({ children, style, testID }) => (
-  <View style={style} testID={testID}>
-    {children}
-  </View>
-));
-export const RightAction = later('RightAction');
-export const Confetti = later('Confetti');
-export const ImageStack = later('ImageStack');
-export const AnimatedImageCard = later('AnimatedImageCard');
+const current = () => kit;
+
+/** The kit once it is in (null before), asking for it when the caller is first drawn. */
+function useMotionKit(): MotionKit | null {
+  const loaded = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    // A failed load leaves the stand-in in place; the next part drawn asks again.
+    if (!kit) preloadMotion().catch(() => undefined);
+  }, []);
+  return loaded;
+}
+
+export function SwipeableRow(props: ComponentProps<MotionKit['SwipeableRow']>) {
+  const loaded = useMotionKit();
+  if (loaded) return <loaded.SwipeableRow {...props} />;
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+export function RightAction(props: ComponentProps<MotionKit['RightAction']>) {
+  const loaded = useMotionKit();
+  return loaded ? <loaded.RightAction {...props} /> : null;
+}
+
+export function ImageStack(props: ComponentProps<MotionKit['ImageStack']>) {
+  const loaded = useMotionKit();
+  return loaded ? <loaded.ImageStack {...props} /> : null;
+}
+
+export function AnimatedImageCard(props: ComponentProps<MotionKit['AnimatedImageCard']>) {
+  const loaded = useMotionKit();
+  return loaded ? <loaded.AnimatedImageCard {...props} /> : null;
+}
+
+/** The burst's handle works from the first frame: a burst asked for early plays on arrival. */
+export function Confetti({ ref, ...props }: ConfettiProps) {
+  const loaded = useMotionKit();
+  const inner = useRef<ConfettiHandle | null>(null);
+  const asked = useRef(false);
+  const restart = useCallback(() => {
+    if (inner.current) inner.current.restart();
+    else asked.current = true;
+  }, []);
+  useImperativeHandle(ref, () => ({ trigger: restart, restart }), [restart]);
+  useEffect(() => {
+    if (!loaded || !asked.current || !inner.current) return;
+    asked.current = false;
+    inner.current.restart();
+  }, [loaded]);
+  return loaded ? <loaded.Confetti {...props} ref={inner} /> : null;
+}

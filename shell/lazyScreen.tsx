@@ -1,7 +1,8 @@
 import { Suspense, lazy, useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { preloadMotion, useTheme } from '../design';
+import { useTranslation } from '../i18n';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -10,8 +11,8 @@ const loaders: (() => Promise<unknown>)[] = [];
 /**
  * A screen whose code loads when it is first shown. The web build binds its later screens this
  * way (their `*.web.tsx` route files), so the first screen loads only its own code; the phone
- * build keeps one bundle and binds every screen directly. While the code loads, the screen is an
- * empty page in the theme's background.
+ * build keeps one bundle and binds every screen directly. While the code loads, the screen shows
+ * the theme's loading state.
  */
 export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
@@ -34,8 +35,16 @@ export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
 
 function Loading() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
-    <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.background }]} />
+    <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.background }]}>
+      <ActivityIndicator
+        size="large"
+        color={theme.primary}
+        accessibilityLabel={t('common.loading')}
+        testID="screen-loading-spinner"
+      />
+    </View>
   );
 }
 
@@ -55,4 +64,6 @@ export function usePreloadScreens(): void {
   }, []);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
