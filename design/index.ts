@@ -62,6 +62,7 @@ export {
 } from './PageLayout';
 export { ACTION_WIDTH, getConfettiColors } from './motionValues';
 export { ROW_TAP_SLOP, useRowTap } from './rowTap';
+export { FadeInDown, type FadeInDownProps } from './FadeInDown';
 // The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,

@@ -56,15 +56,16 @@ function RootLayout() {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontError]);
 
-  if (!ready) return null;
+  // The stores start (the session is restored or begun) while the faces load; the screens wait
+  // for the faces, so no text is drawn in a stand-in font.
   return (
     <LocalizationProvider>
-      <RootLayoutWithProviders />
+      <RootLayoutWithProviders fontsReady={ready} />
     </LocalizationProvider>
   );
 }
 
-export function RootLayoutWithProviders() {
+export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean }) {
   const [debug, setDebug] = useState(false);
   usePreloadScreens();
 
@@ -90,10 +91,12 @@ export function RootLayoutWithProviders() {
                       <UserScope>
                         <ScanProvider>
                           <NutritionProvider>
-                            <ThemedNavigation>
-                              <RootStack />
-                              {debug ? <DebugTicket /> : null}
-                            </ThemedNavigation>
+                            {fontsReady ? (
+                              <ThemedNavigation>
+                                <RootStack />
+                                {debug ? <DebugTicket /> : null}
+                              </ThemedNavigation>
+                            ) : null}
                           </NutritionProvider>
                         </ScanProvider>
                       </UserScope>
