@@ -59,8 +59,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     stats: emptyStats(),
     signUpLimiter: new SignUpLimiter(config.signUpsPerHour),
   };
-  // The catalogue is the seed's: replaced at every start, so a changed seed shows at once.
-  replaceCatalogue(db, seedCatalogue());
+  // The catalogue is the seed's: replaced at every start, so a changed seed shows at once. Its
+  // picture addresses point at this backend, so it is seeded once the address is known.
+  const seed = () => replaceCatalogue(db, seedCatalogue(config.publicUrl ?? url));
 
   const faults = new FaultRegistry();
   let url = '';
@@ -73,7 +74,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       faults,
       reset: () => {
         wipeData(db);
-        replaceCatalogue(db, seedCatalogue());
+        seed();
         faults.clear();
         ctx.stats = emptyStats();
         ctx.signUpLimiter = new SignUpLimiter(config.signUpsPerHour);
@@ -108,6 +109,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const address = server.address() as AddressInfo;
   url = `http://${urlHost(config.host)}:${address.port}`;
+  seed();
 
   let closing: Promise<void> | null = null;
   const close = () => {

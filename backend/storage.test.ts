@@ -287,3 +287,43 @@ test('web pages may call every public route (CORS preflight)', async () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
   }
 });
+
+test('the catalogue pictures are public: every address the catalogue names is served', async () => {
+  const { data } = await alice.client.from('routines').select('id, hero_image');
+  const { data: steps } = await alice.client.from('task_steps').select('image_url');
+  const addresses = [...(data ?? []), ...(steps ?? [])]
+    .map(
+      (row) =>
+        (row as { hero_image?: string; image_url?: string }).hero_image ??
+        (row as { image_url?: string }).image_url,
+    )
+    .filter(
+      (address): address is string => typeof address === 'string' && address.startsWith('http'),
+    );
+  expect(addresses.length).toBeGreaterThan(5);
+  for (const address of new Set(addresses)) {
+    expect(address.startsWith(`${backend.url}/storage/v1/object/public/routine-images/`)).toBe(
+      true,
+    );
+    // No key and no session: a picture view fetches the address as it stands.
+    const served = await fetch(address);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toMatch(/^image\/(jpeg|webp)$/);
+    expect((await served.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  }
+  const fallback = await fetch(
+    `${backend.url}/storage/v1/object/public/routine-images/fallback.jpg`,
+  );
+  expect(fallback.status).toBe(200);
+});
+
+test.each([
+  '/storage/v1/object/public/routine-images/missing.jpg',
+  '/storage/v1/object/public/face-images/fallback.jpg',
+  '/storage/v1/object/public/routine-images/..%2Fcatalogue.ts',
+  '/storage/v1/object/public/routine-images/../seed/catalogue.ts',
+])('%s is not served', async (path) => {
+  const reply = await rawRequest(backend, 'GET', path);
+  expect([401, 404]).toContain(reply.status);
+  expect(reply.body).not.toContain('ROUTINE_IDS');
+});

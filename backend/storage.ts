@@ -21,6 +21,7 @@ import {
   sendJson,
 } from './http';
 import { isBucket, type BucketName } from './schema';
+import { readPicture } from './seed/pictures';
 import { bump } from './stats';
 import { nowSeconds, signJwt, verifyJwt, type Claims } from './tokens';
 
@@ -485,8 +486,27 @@ async function removeObjects(
   sendJson(res, 200, removed);
 }
 
+/**
+ * A public object: the routine and step pictures, readable by anyone without a key, as the
+ * hosted service serves a public bucket.
+ */
+function servePublic(res: ServerResponse, rawBucket: string, rawPath: string) {
+  let picture: ReturnType<typeof readPicture> = null;
+  try {
+    picture = readPicture(decodeURIComponent(rawBucket), decodeURIComponent(rawPath));
+  } catch {
+    // a broken escape names nothing
+  }
+  if (!picture) throw notFound();
+  send(res, 200, picture.bytes, {
+    'Content-Type': picture.contentType,
+    'Cache-Control': 'public, max-age=3600',
+  });
+}
+
 /** The route name of a storage request, for faults and counters. */
 export function storageRoute(method: string, rest: string): string {
+  if (rest.startsWith('/object/public/')) return 'storage/public';
   if (rest.startsWith('/object/upload/sign/'))
     return method === 'PUT' ? 'storage/upload' : 'storage/upload-sign';
   if (rest.startsWith('/object/sign/')) {
@@ -505,6 +525,10 @@ export async function handleStorage(
   query: URLSearchParams,
 ) {
   const method = req.method ?? 'GET';
+  const publicMatch = /^\/object\/public\/([^/]+)\/([^/]+)$/.exec(rest);
+  if (publicMatch && (method === 'GET' || method === 'HEAD')) {
+    return servePublic(res, publicMatch[1]!, publicMatch[2]!);
+  }
   const match = /^\/object\/(?:(upload\/sign|sign)\/)?([^/]+)(?:\/(.*))?$/.exec(rest);
   if (!match) throw storageError(404, 'not_found', 'No such storage route');
   const [, kind, rawBucket, rawPath] = match;

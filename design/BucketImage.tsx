@@ -12,6 +12,13 @@ export interface BucketImageProps {
 /** A stored photo inside a card of the photo stack: the cached bucket image. */
 export function BucketImage({ bucket, imageId, style }: BucketImageProps) {
   return (
-    <CachedImage bucket={bucket as Bucket} imageId={imageId} style={style} contentFit="cover" />
+    // The stack's own label names the photos; an empty one here is an empty alt on the web.
+    <CachedImage
+      bucket={bucket as Bucket}
+      imageId={imageId}
+      style={style}
+      contentFit="cover"
+      accessibilityLabel=""
+    />
   );
 }

@@ -71,6 +71,20 @@ export async function signedInUserId(page: Page): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
+/** The page's signed-in user with its session's access token, for calls made beside the app. */
+export async function signedInSession(
+  page: Page,
+): Promise<{ userId: string; accessToken: string }> {
+  const userId = await signedInUserId(page);
+  const accessToken = await page.evaluate(
+    (key) =>
+      (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { access_token?: string })
+        .access_token ?? '',
+    SESSION_KEY,
+  );
+  return { userId, accessToken };
+}
+
 /** Calls a test control route of the local backend and gives its JSON answer. */
 export async function backendControl<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${BACKEND_URL}/__control/${path}`, {

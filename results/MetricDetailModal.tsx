@@ -1,53 +1,183 @@
+// The sheet over a result that explains one of its metrics: the score with its ring and
+// status, for faces where the user stands among all users, what the metric means and why it
+// matters, and for faces and hair the scan's own advice for it.
+
 import { useLocalSearchParams } from 'expo-router';
-import { TrendingUp, X } from 'lucide-react-native';
-import { StyleSheet, View } from 'react-native';
+import {
+  ChartColumn,
+  CircleAlert,
+  Info,
+  Lightbulb,
+  Sparkles,
+  Star,
+  Target,
+  TrendingUp,
+} from 'lucide-react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 
 import {
   Button,
-  Card,
   DetailPageLayout,
   Divider,
   DrawerHandle,
+  MAX_W,
   SP,
   TAB_BAR_PADDING,
   ThemedText,
   TOKENS,
   useTheme,
+  type IconComponent,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { logger } from '../services/logger';
 import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
+import type { MetricDetailRouteParams } from './detailRules';
+import { Entrance } from './Entrance';
 import {
+  distributionBarPercent,
+  isUserRange,
   metricScoreColor,
   metricStatusKey,
+  nextGoal,
   parseMetricScore,
   parsePercentile,
-  topPercent,
+  sideBySideCardWidth,
 } from './metricDetail';
+import { getMetricExplanation, type MetricExplanation } from './metricExplanations';
+import {
+  fetchMetricAdvice,
+  fetchMetricDistribution,
+  hasAdvice,
+  type MetricDistributionBucket,
+} from './metricSheetData';
+import { ScoreRing } from './ScoreRing';
+import {
+  BlockHeading,
+  CapsLabel,
+  IconTile,
+  SectionCard,
+  SectionHeader,
+  elevatedSurface,
+} from './SectionCard';
 
-type MetricDetailParams = {
-  metricKey?: string | string[];
-  scanType?: string | string[];
-  scanId?: string | string[];
-  score?: string | string[];
-  title?: string | string[];
-  percentile?: string | string[];
+/** The route's parameters as they arrive: text, or a list when the address repeats one. */
+type MetricDetailParams = { [K in keyof MetricDetailRouteParams]?: string | string[] };
+
+type AdviceState = { loading: boolean; advice: string | null };
+type DistributionState = {
+  loading: boolean;
+  buckets: MetricDistributionBucket[];
+  error: string | null;
 };
 
-/** The sheet over a result that explains one of its metrics. */
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
+}
+
+/**
+ * The scan's advice for the metric, for face and hair scans. Results are kept under the
+ * parameters they were read for: a load that ends after the parameters changed (or after the
+ * sheet closed) sets nothing, and the current parameters count as loading until their own
+ * read has answered.
+ */
+function useMetricAdvice(
+  enabled: boolean,
+  scanType?: string,
+  scanId?: string,
+  metricKey?: string,
+): AdviceState {
+  const key = `${scanType ?? ''}|${scanId ?? ''}|${metricKey ?? ''}`;
+  const applies = enabled && hasAdvice(scanType) && !!scanId && !!metricKey;
+  const [done, setDone] = useState<{ key: string; advice: string | null } | null>(null);
+
+  useEffect(() => {
+    if (!enabled || !hasAdvice(scanType) || !scanId || !metricKey) return;
+    let active = true;
+    fetchMetricAdvice(scanType, scanId, metricKey).then(
+      (advice) => {
+        if (active) setDone({ key, advice });
+      },
+      (failure: unknown) => {
+        if (!active) return;
+        // Handled: the sheet shows that there is no advice.
+        logger.warn('Error fetching recommendation:', failure);
+        setDone({ key, advice: null });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [enabled, key, scanType, scanId, metricKey]);
+
+  if (!applies) return { loading: false, advice: null };
+  return done?.key === key
+    ? { loading: false, advice: done.advice }
+    : { loading: true, advice: null };
+}
+
+/** The population distribution of a face metric, kept and guarded as the advice is. */
+function useMetricDistribution(
+  enabled: boolean,
+  scanType?: string,
+  metricKey?: string,
+): DistributionState {
+  const key = `${scanType ?? ''}|${metricKey ?? ''}`;
+  const applies = enabled && scanType === 'face' && !!metricKey;
+  const [done, setDone] = useState<({ key: string } & Omit<DistributionState, 'loading'>) | null>(
+    null,
+  );
+
+  useEffect(() => {
+    if (!enabled || scanType !== 'face' || !metricKey) return;
+    let active = true;
+    fetchMetricDistribution(metricKey).then(
+      (buckets) => {
+        // A reply without a distribution leaves the list as it was.
+        if (!active) return;
+        setDone((previous) => ({
+          key,
+          buckets: buckets ?? (previous?.key === key ? previous.buckets : []),
+          error: null,
+        }));
+      },
+      (failure: unknown) => {
+        if (!active) return;
+        // Handled: the population card shows its error text.
+        logger.warn('Error fetching distribution:', failure);
+        setDone((previous) => ({
+          key,
+          buckets: previous?.key === key ? previous.buckets : [],
+          error: failureMessage(failure),
+        }));
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [enabled, key, scanType, metricKey]);
+
+  if (!applies) return { loading: false, buckets: [], error: null };
+  if (done?.key !== key) return { loading: true, buckets: [], error: null };
+  return { loading: false, buckets: done.buckets, error: done.error };
+}
+
 export function MetricDetailModal() {
   const params = useLocalSearchParams<MetricDetailParams>();
-  const { theme } = useTheme();
-  const { t } = useTranslation();
-
   const metricKey = textParam(params.metricKey);
   const scanType = textParam(params.scanType);
   const scanId = textParam(params.scanId);
   const title = textParam(params.title) ?? '';
   const score = parseMetricScore(textParam(params.score));
   const percentile = parsePercentile(textParam(params.percentile));
-  const color = metricScoreColor(score, theme);
-  const status = t(metricStatusKey(score));
+  const explanation = getMetricExplanation(scanType, metricKey);
+
+  // Nothing is read for a metric the sheet cannot explain.
+  const advice = useMetricAdvice(!!explanation, scanType, scanId, metricKey);
+  const distribution = useMetricDistribution(!!explanation, scanType, metricKey);
 
   const close = () =>
     backOrReplace(
@@ -56,78 +186,539 @@ export function MetricDetailModal() {
         : '/(tabs)/(scan)',
     );
 
+  if (!explanation) return <MetricNotFound onClose={close} />;
+  return (
+    <MetricSheet
+      metricKey={metricKey ?? ''}
+      scanType={scanType ?? ''}
+      title={title}
+      score={score}
+      percentile={percentile}
+      explanation={explanation}
+      advice={advice}
+      distribution={distribution}
+    />
+  );
+}
+
+function MetricNotFound({ onClose }: { onClose: () => void }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="metric-detail-not-found"
+      style={{
+        flex: 1,
+        backgroundColor: theme.background,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: SP,
+        padding: SP,
+      }}
+    >
+      <ThemedText weight="600" style={{ fontSize: 16, textAlign: 'center' }}>
+        {t('metricDetail.notFound')}
+      </ThemedText>
+      <Button
+        testID="metric-detail-close"
+        variant="primary"
+        text={t('metricDetail.close')}
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
+function MetricSheet({
+  metricKey,
+  scanType,
+  title,
+  score,
+  percentile,
+  explanation,
+  advice,
+  distribution,
+}: {
+  metricKey: string;
+  scanType: string;
+  title: string;
+  score: number;
+  percentile: number | null;
+  explanation: MetricExplanation;
+  advice: AdviceState;
+  distribution: DistributionState;
+}) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const color = metricScoreColor(score, theme);
+  const status = t(metricStatusKey(score));
+  const cardWidth = sideBySideCardWidth(width, SP, MAX_W);
+
   return (
     <DetailPageLayout testID="metric-detail-screen" paddingBottom={TAB_BAR_PADDING}>
       <DrawerHandle />
-      <View style={styles.header}>
-        <View style={styles.headerSide} />
-        <View style={styles.headerText}>
-          <ThemedText weight="700" accessibilityRole="header" style={styles.title}>
-            {t('metricDetail.title')}
-          </ThemedText>
-          {title ? (
-            <ThemedText testID="metric-detail-title" muted style={styles.subtitle}>
-              {title}
-            </ThemedText>
-          ) : null}
-        </View>
-        <Button
-          testID="metric-detail-close"
-          variant="ghost"
-          size="icon"
-          icon={X}
-          iconColor={theme.foreground}
-          accessibilityLabel={t('metricDetail.close')}
-          onPress={close}
-        />
-      </View>
-      <Divider />
-      <Card
-        testID={metricKey ? `metric-detail-${metricKey}` : undefined}
-        variant="elevated"
-        style={styles.hero}
-        accessibilityLabel={`${title} ${t('metricDetail.score')} ${score}, ${status}`}
-      >
-        <ThemedText testID="metric-detail-score" weight="900" style={[styles.score, { color }]}>
-          {score}
+      <View style={{ alignItems: 'center', marginBottom: SP * 0.5 }}>
+        <ThemedText weight="700" accessibilityRole="header" style={{ fontSize: 20 }}>
+          {t('metricDetail.title')}
         </ThemedText>
-        <ThemedText variant="label" secondary style={styles.scoreLabel}>
-          {t('metricDetail.score')}
-        </ThemedText>
-        <View style={[styles.status, { backgroundColor: `${color}15`, borderColor: `${color}30` }]}>
-          <TrendingUp size={16} color={color} />
-          <ThemedText weight="700" style={[styles.statusText, { color }]}>
-            {status}
-          </ThemedText>
-        </View>
-        {percentile !== null ? (
-          <ThemedText testID="metric-detail-percentile" weight="700" style={styles.percentile}>
-            {t('detail.topPercent', { percent: topPercent(percentile) })}
+        {title ? (
+          <ThemedText
+            testID="metric-detail-title"
+            style={{ fontSize: TOKENS.fontSize.md, color: theme.muted, marginTop: 2 }}
+          >
+            {title}
           </ThemedText>
         ) : null}
-      </Card>
+      </View>
+      <Divider />
+
+      <Entrance delay={50}>
+        <SectionCard testID={`metric-detail-${metricKey}`} style={{ alignItems: 'center' }}>
+          <ScoreHero
+            score={score}
+            color={color}
+            title={title}
+            description={explanation.description}
+            status={status}
+          />
+        </SectionCard>
+      </Entrance>
+
+      {scanType === 'face' ? (
+        <Entrance delay={100}>
+          <PopulationCard
+            score={score}
+            color={color}
+            percentile={percentile}
+            distribution={distribution}
+          />
+        </Entrance>
+      ) : null}
+
+      <Entrance
+        delay={150}
+        style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: SP }}
+      >
+        <ExplanationCard
+          testID="metric-detail-what-it-means"
+          width={cardWidth}
+          icon={Info}
+          heading={t('metricDetail.whatItMeans')}
+          text={explanation.whatItMeans}
+        />
+        <ExplanationCard
+          testID="metric-detail-why-it-matters"
+          width={cardWidth}
+          icon={Star}
+          heading={t('metricDetail.whyItMatters')}
+          text={explanation.importance}
+        />
+      </Entrance>
+
+      {hasAdvice(scanType) ? (
+        <Entrance delay={200}>
+          <AdviceSection score={score} advice={advice} />
+        </Entrance>
+      ) : null}
     </DetailPageLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: SP * 0.25 },
-  headerSide: { width: 44 },
-  headerText: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, textAlign: 'center' },
-  subtitle: { fontSize: TOKENS.fontSize.md, marginTop: 2, textAlign: 'center' },
-  hero: { alignItems: 'center', marginTop: SP, paddingVertical: SP * 2 },
-  score: { fontSize: 56, lineHeight: 64 },
-  scoreLabel: { textTransform: 'uppercase', marginBottom: SP },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: TOKENS.radius.full,
-    borderWidth: 1,
-  },
-  statusText: { fontSize: TOKENS.fontSize.md },
-  percentile: { fontSize: TOKENS.fontSize.lg, marginTop: SP },
-});
+/** The ring with the score, the metric's name and description, and the status badge. */
+function ScoreHero({
+  score,
+  color,
+  title,
+  description,
+  status,
+}: {
+  score: number;
+  color: string;
+  title: string;
+  description: string;
+  status: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <>
+      <View accessible accessibilityLabel={`${title}: ${score}, ${status}`}>
+        <ScoreRingView score={score} color={color} />
+      </View>
+      <ThemedText
+        weight="800"
+        style={{
+          marginTop: SP,
+          fontSize: 18,
+          letterSpacing: TOKENS.letterSpacing.wide,
+          textTransform: 'uppercase',
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </ThemedText>
+      <ThemedText
+        testID="metric-detail-description"
+        style={{
+          marginTop: 6,
+          fontSize: 14,
+          lineHeight: 20,
+          color: theme.textMuted,
+          textAlign: 'center',
+        }}
+      >
+        {description}
+      </ThemedText>
+      <View
+        testID="metric-detail-status"
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 6,
+          marginTop: SP,
+          paddingHorizontal: 12,
+          paddingVertical: 6,
+          borderRadius: TOKENS.radius.full,
+          borderWidth: 1,
+          backgroundColor: `${color}15`,
+          borderColor: `${color}30`,
+        }}
+      >
+        <TrendingUp size={14} color={color} />
+        <ThemedText weight="700" style={{ fontSize: TOKENS.fontSize.md, color }}>
+          {status}
+        </ThemedText>
+      </View>
+    </>
+  );
+}
+
+function ScoreRingView({ score, color }: { score: number; color: string }) {
+  const { t } = useTranslation();
+  return (
+    <ScoreRing
+      testID="metric-detail-ring"
+      size={140}
+      strokeWidth={8}
+      score={score}
+      color={color}
+      trackColor={`${color}20`}
+    >
+      <ThemedText
+        testID="metric-detail-score"
+        weight="900"
+        style={{ fontSize: 36, lineHeight: 42, color }}
+      >
+        {score}
+      </ThemedText>
+      <CapsLabel weight="700">{t('metricDetail.score')}</CapsLabel>
+    </ScoreRing>
+  );
+}
+
+function PopulationCard({
+  score,
+  color,
+  percentile,
+  distribution,
+}: {
+  score: number;
+  color: string;
+  percentile: number | null;
+  distribution: DistributionState;
+}) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  let body: ReactNode;
+  if (distribution.loading) {
+    body = (
+      <SheetNotice
+        testID="metric-distribution-loading"
+        stacked
+        spinner="large"
+        text={t('metricDetail.loadingDistribution')}
+      />
+    );
+  } else if (distribution.error !== null) {
+    body = (
+      <SheetNotice
+        testID="metric-distribution-error"
+        stacked
+        mark={<CircleAlert size={24} color={theme.danger} />}
+        text={t('metricDetail.distributionError')}
+      />
+    );
+  } else {
+    body = <DistributionBars buckets={distribution.buckets} score={score} color={color} />;
+  }
+  return (
+    <SectionCard testID="metric-population">
+      <SectionHeader
+        icon={<ChartColumn size={16} color={theme.primary} />}
+        title={t('metricDetail.populationComparison')}
+      />
+      {percentile !== null ? (
+        <ThemedText
+          testID="metric-score-higher-than"
+          style={{ fontSize: 15, lineHeight: 22, color: theme.textSecondary, marginBottom: SP }}
+        >
+          {`${t('metricDetail.scoreHigherThan')} `}
+          <ThemedText weight="800" style={{ color: theme.primary }}>
+            {`${percentile}%`}
+          </ThemedText>
+          {` ${t('metricDetail.ofUsers')}`}
+        </ThemedText>
+      ) : null}
+      {body}
+    </SectionCard>
+  );
+}
+
+function DistributionBars({
+  buckets,
+  score,
+  color,
+}: {
+  buckets: readonly MetricDistributionBucket[];
+  score: number;
+  color: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID="metric-distribution"
+      style={{
+        height: 180,
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      {buckets.map((bucket, index) => {
+        const mine = isUserRange(bucket.range_label, score);
+        const textColor = mine ? color : theme.textMuted;
+        const percentage = Number.isFinite(bucket.percentage) ? bucket.percentage : 0;
+        const label = typeof bucket.range_label === 'string' ? bucket.range_label : '';
+        return (
+          <View
+            key={`${label}-${index}`}
+            testID={`metric-bucket-${index}`}
+            accessible
+            accessibilityLabel={`${label}: ${percentage}%`}
+            // Spoken on the phone; the web reads the highlight from the colours alone.
+            accessibilityState={{ selected: mine }}
+            style={{ flex: 1, alignItems: 'center', gap: 4 }}
+          >
+            <ThemedText weight="700" style={{ fontSize: TOKENS.fontSize.xxs, color: textColor }}>
+              {`${percentage}%`}
+            </ThemedText>
+            <View
+              style={{
+                width: 28,
+                height: 120,
+                borderRadius: 6,
+                backgroundColor: theme.secondary,
+                overflow: 'hidden',
+                justifyContent: 'flex-end',
+              }}
+            >
+              <View
+                testID={`metric-bucket-${index}-bar`}
+                style={{
+                  width: '100%',
+                  height: `${distributionBarPercent(percentage)}%`,
+                  backgroundColor: mine ? color : `${theme.muted}60`,
+                }}
+              />
+            </View>
+            <ThemedText
+              weight="600"
+              numberOfLines={1}
+              // A little wider than its column, so that "90-100" stays whole.
+              style={{
+                width: 44,
+                textAlign: 'center',
+                fontSize: TOKENS.fontSize.xxs,
+                color: textColor,
+              }}
+            >
+              {label}
+            </ThemedText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function ExplanationCard({
+  width,
+  icon: Icon,
+  heading,
+  text,
+  testID,
+}: {
+  width: number;
+  icon: IconComponent;
+  heading: string;
+  text: string;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[elevatedSurface(theme, 16), { width, padding: SP * 0.875, gap: 8 }]}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <Icon size={16} color={theme.primary} />
+        <ThemedText weight="700" style={{ fontSize: TOKENS.fontSize.md, flexShrink: 1 }}>
+          {heading}
+        </ThemedText>
+      </View>
+      <ThemedText style={{ fontSize: 13, lineHeight: 19, color: theme.textMuted }}>
+        {text}
+      </ThemedText>
+    </View>
+  );
+}
+
+function AdviceCard({
+  icon: Icon,
+  color,
+  heading,
+  text,
+  testID,
+}: {
+  icon: IconComponent;
+  color: string;
+  heading: string;
+  text: string;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        elevatedSurface(theme, 16),
+        { flexDirection: 'row', gap: SP * 0.75, padding: SP * 0.875, marginBottom: SP * 0.75 },
+      ]}
+    >
+      <IconTile size={36} radius={10} background={`${color}20`}>
+        <Icon size={18} color={color} />
+      </IconTile>
+      <View style={{ flex: 1, gap: 4 }}>
+        <ThemedText weight="700" style={{ fontSize: 15 }}>
+          {heading}
+        </ThemedText>
+        <ThemedText style={{ fontSize: 14, lineHeight: 20, color: theme.textMuted }}>
+          {text}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}
+
+function AdviceSection({ score, advice }: { score: number; advice: AdviceState }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  let body: ReactNode;
+  if (advice.loading) {
+    body = (
+      <SheetNotice
+        testID="metric-advice-loading"
+        spinner="small"
+        text={t('metricDetail.loadingRecommendations')}
+      />
+    );
+  } else if (advice.advice !== null) {
+    body = (
+      <>
+        <AdviceCard
+          testID="metric-advice-improve"
+          icon={TrendingUp}
+          color={theme.success}
+          heading={t('metricDetail.howToImprove')}
+          text={advice.advice}
+        />
+        <AdviceCard
+          testID="metric-advice-tips"
+          icon={Lightbulb}
+          color={theme.warning}
+          heading={t('metricDetail.quickTips')}
+          text={t('metricDetail.quickTipsText')}
+        />
+        <AdviceCard
+          testID="metric-advice-goal"
+          icon={Target}
+          color={theme.primary}
+          heading={t('metricDetail.setGoals')}
+          text={t('metricDetail.setGoalsText', { score: nextGoal(score) })}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <SheetNotice
+        testID="metric-advice-none"
+        mark={<CircleAlert size={18} color={theme.muted} />}
+        text={t('metricDetail.noRecommendations')}
+      />
+    );
+  }
+  return (
+    <View testID="metric-advice">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: SP }}>
+        <Sparkles size={16} color={theme.primary} />
+        <BlockHeading text={t('metricDetail.aiRecommendations')} style={{ marginBottom: 0 }} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+/** A spinner or a mark with a muted line of text: loading, failed or empty parts of the sheet. */
+function SheetNotice({
+  mark,
+  spinner,
+  text,
+  stacked = false,
+  testID,
+}: {
+  mark?: ReactNode;
+  /** A spinner of this size in place of the mark, named by the text. */
+  spinner?: 'small' | 'large';
+  text: string;
+  /** Centred under the mark, rather than beside it. */
+  stacked?: boolean;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={
+        stacked
+          ? { alignItems: 'center', gap: 8, padding: SP }
+          : { flexDirection: 'row', alignItems: 'center', gap: 8 }
+      }
+    >
+      {spinner ? (
+        <ActivityIndicator size={spinner} color={theme.primary} accessibilityLabel={text} />
+      ) : (
+        mark
+      )}
+      <ThemedText
+        style={{
+          flexShrink: 1,
+          fontSize: TOKENS.fontSize.md,
+          color: theme.textMuted,
+          textAlign: stacked ? 'center' : 'left',
+        }}
+      >
+        {text}
+      </ThemedText>
+    </View>
+  );
+}

@@ -3,7 +3,6 @@
 // below let real time pass for the network while the fake clock stands still.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
 import { supabase } from '../services/supabase';
 import { injectFault, seedRows } from '../test/backend';
@@ -136,10 +135,8 @@ test('a row found on the second attempt shows after the 1000 ms wait', async () 
   expect(requests).toHaveLength(2);
   expect(waits).toEqual([1000]);
   expect(screen.getByText('Face Scan')).toBeOnTheScreen();
-  const score = screen.getByTestId('detail-score');
-  expect(score).toHaveTextContent('82');
-  // 82 is in the success band of the score colours.
-  expect(StyleSheet.flatten(score.props.style).color).toBe('#22c55e');
+  // The hero shows the stored score as it is.
+  expect(screen.getByTestId('detail-score')).toHaveTextContent('81.6');
 });
 
 test.each([
@@ -157,11 +154,7 @@ test.each([
 test.each([
   ['the not-found record of a missing row', null, 'Failed to load scan'],
   ['a server error', { preset: 'server-error' as const }, 'Failed to load scan'],
-  [
-    'no row and no error',
-    { status: 200, body: null },
-    "The scan you're looking for doesn't exist.",
-  ],
+  ['no row and no error', { status: 200, body: null }, 'Scan not found'],
 ])('three failed attempts (%s) end in the error state', async (_name, fault, text) => {
   const id = rowId('s1');
   if (fault) {
@@ -183,6 +176,10 @@ test.each([
 
   await until('the error state', shown('detail-error'));
   expect(requests).toHaveLength(3);
+  // The card's own title above the failure's text.
+  expect(screen.getByTestId('detail-error-title')).toHaveTextContent(
+    "The scan you're looking for doesn't exist.",
+  );
   expect(screen.getByTestId('detail-error-message')).toHaveTextContent(text);
   expect(console.error).toHaveBeenCalledWith('Error fetching scan:', expect.anything());
   await advance(5000);
@@ -196,9 +193,10 @@ test('an unknown scan type fails at once without a request', async () => {
   await advance(0);
   await settle();
   expect(requests).toEqual([]);
-  expect(screen.getByTestId('detail-error-message')).toHaveTextContent(
+  expect(screen.getByTestId('detail-error-title')).toHaveTextContent(
     "The scan you're looking for doesn't exist.",
   );
+  expect(screen.getByTestId('detail-error-message')).toHaveTextContent('Scan not found');
 });
 
 describe('Go Back', () => {

@@ -40,3 +40,40 @@ export function metricStatusKey(score: number): TextKey {
   if (score >= 40) return 'metricDetail.average';
   return 'metricDetail.needsWork';
 }
+
+/** The "Set Goals" milestone: ten points up, at most 100. */
+export function nextGoal(score: number): number {
+  return Math.min(score + 10, 100);
+}
+
+/** The two whole-number bounds of a distribution range such as "60-69"; none when it does not read. */
+export function parseRangeLabel(label: unknown): { low: number; high: number } | null {
+  if (typeof label !== 'string') return null;
+  const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(label);
+  if (!match) return null;
+  return { low: Number(match[1]), high: Number(match[2]) };
+}
+
+/** Whether the score falls in a range, bounds included: a shared bound highlights both ranges. */
+export function isUserRange(label: unknown, score: number): boolean {
+  const range = parseRangeLabel(label);
+  return range !== null && range.low <= score && score <= range.high;
+}
+
+/** A bucket's bar as a share of its track: 40 % of users fill it. */
+export function distributionBarPercent(percentage: number): number {
+  if (!Number.isFinite(percentage)) return 0;
+  return Math.min(Math.max(percentage * 2.5, 0), 100);
+}
+
+/**
+ * The width of each of the two side-by-side cards: the column (the window less its side
+ * spacing, at most the widest column) less the gap between them, halved.
+ */
+export function sideBySideCardWidth(
+  windowWidth: number,
+  spacing: number,
+  maxWidth: number,
+): number {
+  return Math.max(0, (Math.min(windowWidth - 2 * spacing, maxWidth) - spacing) / 2);
+}

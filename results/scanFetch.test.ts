@@ -98,11 +98,12 @@ describe('readWithAttempts', () => {
 
 describe('scanErrorText', () => {
   const t = i18n.getFixedT('en');
+  // An empty text leaves the error card its default message.
   test.each([
     ['an Error with a message', new Error('Row is private'), 'Row is private'],
-    ['an Error without a message', new Error(''), "The scan you're looking for doesn't exist."],
-    ['no row at all', new ScanNotFoundError(), "The scan you're looking for doesn't exist."],
-    ['nothing', null, "The scan you're looking for doesn't exist."],
+    ['an Error without a message', new Error(''), ''],
+    ['no row at all', new ScanNotFoundError(), 'Scan not found'],
+    ['nothing', null, 'Failed to load scan'],
     ['a bare error record', { message: 'PGRST116' }, 'Failed to load scan'],
     ['a text', 'boom', 'Failed to load scan'],
   ])('%s', (_name, failure, text) => {

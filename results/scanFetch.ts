@@ -26,7 +26,7 @@ export function retryDelay(failedAttempt: number): number | null {
 /** Raised when every attempt came back without a row and without an error. */
 export class ScanNotFoundError extends Error {
   constructor() {
-    super('');
+    super('Scan not found');
     this.name = 'ScanNotFoundError';
   }
 }
@@ -71,12 +71,12 @@ export async function readWithAttempts<T>(
 }
 
 /**
- * The text of the error state: the failure's own message, the not-found text when it has
- * none, and the generic load failure for anything that is no Error at all.
+ * The message of the error state: a failure's own message (which may be empty: the card then
+ * shows its default message), and the generic load failure for anything that is no Error, such
+ * as the backend's bare error record.
  */
 export function scanErrorText(failure: unknown, t: TFunction): string {
-  if (failure instanceof Error) return failure.message || t('detail.scanNotFound');
-  if (failure == null) return t('detail.scanNotFound');
+  if (failure instanceof Error) return failure.message;
   return t('detail.failedToLoad');
 }
 

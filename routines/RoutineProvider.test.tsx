@@ -9,6 +9,7 @@ import { keyValue } from '../services/keyValue';
 import { getRoutineById, getRoutines, type Routine, type RoutineTask } from './catalogue';
 import { RoutineProvider, useRoutines } from './RoutineProvider';
 import { ACTIVE_ROUTINES_KEY, dailyCompletionKey } from './routineRules';
+import { makeRoutine, makeTask } from './testing/fixtures';
 
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./catalogue', () => ({
@@ -17,32 +18,8 @@ jest.mock('./catalogue', () => ({
   getRoutineById: jest.fn(),
 }));
 
-const task = (id: string, over: Partial<RoutineTask> = {}): RoutineTask => ({
-  id,
-  name: id,
-  category: '',
-  type: 'simple',
-  frequency: 'daily',
-  optional: false,
-  displayOrder: 0,
-  steps: [],
-  totalDurationSeconds: 0,
-  ...over,
-});
-
-const routine = (id: string, tasks: RoutineTask[]): Routine => ({
-  id,
-  name: `Routine ${id}`,
-  targetMetrics: [],
-  description: '',
-  shortDescription: '',
-  timeline: '',
-  heroImage: 'placeholder',
-  difficulty: 'beginner',
-  benefits: [],
-  tasks,
-  products: [],
-});
+const task = makeTask;
+const routine = (id: string, tasks: RoutineTask[]): Routine => makeRoutine(id, { tasks });
 
 const shared = task('shared');
 const CATALOGUE = [
@@ -201,4 +178,28 @@ test("today's tasks follow the frequency of the routine's entry", async () => {
     weekday === 1 || weekday === 4 ? ['shared', 'chew', 'rest'] : ['shared', 'chew'],
   );
   expect(result.current.getTodaysTasks('skin')).toEqual([]);
+});
+
+test('adding a routine that is already active changes nothing; a removed one comes back', async () => {
+  const { result } = await mountWith(['skin']);
+  const stored = await keyValue.getItem(ACTIVE_ROUTINES_KEY);
+  // Also two quick taps on a routine not yet active add it once.
+  await act(async () => {
+    await Promise.all([
+      result.current.addRoutine('skin'),
+      result.current.addRoutine('jaw'),
+      result.current.addRoutine('jaw'),
+    ]);
+  });
+  expect(result.current.activeRoutineDetails.map((item) => item.id)).toEqual(['skin', 'jaw']);
+  expect(Analytics.routineAdded).toHaveBeenCalledTimes(1);
+  expect(Analytics.routineAdded).toHaveBeenCalledWith('jaw', 'Routine jaw', 2);
+  const entries = JSON.parse((await keyValue.getItem(ACTIVE_ROUTINES_KEY)) ?? '[]');
+  expect(entries[0]).toEqual(JSON.parse(stored ?? '[]')[0]);
+  expect(entries).toHaveLength(2);
+
+  await act(() => result.current.removeRoutine('skin'));
+  await act(() => result.current.addRoutine('skin'));
+  expect(result.current.activeRoutineDetails.map((item) => item.id)).toEqual(['jaw', 'skin']);
+  expect(Analytics.routineAdded).toHaveBeenCalledTimes(2);
 });

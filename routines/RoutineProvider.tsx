@@ -96,6 +96,8 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
   const publishedRef = useRef<DailyCompletion | null>(null);
   const latestRef = useRef<DailyCompletion | null>(null);
   const mounted = useRef(true);
+  // Routines whose add is still being written: a second tap must not add them twice.
+  const adding = useRef(new Set<string>());
 
   const publishRecord = useCallback((record: DailyCompletion | null) => {
     publishedRef.current = record;
@@ -273,6 +275,12 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
 
   const addRoutine = useCallback(
     async (routineId: string) => {
+      // A routine that is already active stays as it is: one entry, no event, no new tasks.
+      const alreadyActive = activeRef.current.some(
+        (item) => item.routineId === routineId && item.isActive,
+      );
+      if (alreadyActive || adding.current.has(routineId)) return;
+      adding.current.add(routineId);
       try {
         const list = [...activeRef.current, newActiveEntry(routineId)];
         await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
@@ -294,6 +302,8 @@ export function RoutineProvider({ children }: { children?: ReactNode }) {
       } catch (error) {
         latestRef.current = publishedRef.current;
         logger.error('Error adding routine:', error);
+      } finally {
+        adding.current.delete(routineId);
       }
     },
     [loadActive, publishRecord, setActive],

@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { CheckCircle2, X } from 'lucide-react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { X } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  Badge,
   Button,
   DetailLoadingState,
   DrawerHandle,
@@ -16,41 +15,35 @@ import {
 import { useTranslation } from '../i18n';
 import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
-import { getTaskById } from './catalogue';
-import { useCatalogueItem } from './useCatalogueItem';
+import { isTimedTask } from './catalogue';
+import { useRoutines } from './RoutineProvider';
+import type { TaskDetailParams } from './routineNavigation';
+import { TaskDetailContent } from './TaskDetailContent';
 
-type TaskDetailParams = {
-  taskId?: string | string[];
-  isCompleted?: string | string[];
-  currentCount?: string | string[];
-};
+type RouteParams = { [K in keyof TaskDetailParams]?: string | string[] };
 
-/** The count a route hands over: a whole, non-negative number; anything else counts 0. */
-export function parseTaskCount(value: string | undefined): number {
-  const parsed = Number.parseInt(value ?? '', 10);
-  return Number.isNaN(parsed) || parsed < 0 ? 0 : parsed;
-}
-
-function closeTaskDetail() {
+export function closeTaskDetail() {
   backOrReplace('/(routine)', 'dismissTo');
 }
 
-/** The sheet of one task and its steps; the step timer and counter come with the routine store. */
+/**
+ * The sheet of one of today's tasks. Its completion and count come from the routine store,
+ * so the timeline behind it follows every change; the route's `isCompleted` and
+ * `currentCount` are only what the timeline saw when it opened the sheet.
+ */
 export function TaskDetailModal() {
-  const params = useLocalSearchParams<TaskDetailParams>();
+  const params = useLocalSearchParams<RouteParams>();
   const taskId = textParam(params.taskId);
-  const isCompleted = textParam(params.isCompleted) === 'true';
-  const currentCount = parseTaskCount(textParam(params.currentCount));
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const loaded = useCatalogueItem(taskId, getTaskById, 'Error loading task:');
+  const store = useRoutines();
+  const task = taskId ? store.getTaskById(taskId) : undefined;
 
-  if (taskId && (!loaded || loaded.id !== taskId)) {
-    return <DetailLoadingState testID="task-detail-loading" message={t('common.loading')} />;
-  }
-
-  const task = taskId ? (loaded?.item ?? null) : null;
   if (!task) {
+    // A deep link can arrive before the store has loaded the active routines.
+    if (taskId && store.loading) {
+      return <DetailLoadingState testID="task-detail-loading" message={t('common.loading')} />;
+    }
     return (
       <View
         testID="task-detail-screen"
@@ -71,64 +64,38 @@ export function TaskDetailModal() {
     );
   }
 
-  const target = task.targetCount ?? 1;
-  const countable = task.type === 'countable';
-  // Steps without text are neither listed nor timed.
-  const steps = task.steps.filter((step) => step.text.trim() !== '');
+  const record = () =>
+    isTimedTask(task) ? store.completeTimedTask(task.id) : store.toggleTask(task.id);
+
   return (
     <View testID="task-detail-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
-      <DrawerHandle />
-      <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.fill}>
-        <View style={styles.header}>
-          <ThemedText weight="700" accessibilityRole="header" style={styles.name} numberOfLines={2}>
-            {task.name}
-          </ThemedText>
-          <Button
-            testID="task-detail-close"
-            variant="ghost"
-            size="icon"
-            icon={X}
-            iconColor={theme.foreground}
-            accessibilityLabel={t('taskDetail.close')}
-            onPress={closeTaskDetail}
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+        <View style={styles.fill}>
+          <TaskDetailContent
+            task={task}
+            isCompleted={store.isTaskCompleted(task.id)}
+            currentCount={store.getTaskCount(task.id)}
+            onComplete={() => {
+              void record();
+              closeTaskDetail();
+            }}
+            onRecordCompletion={() => void record()}
+            onIncrement={() => void store.incrementTaskCount(task.id)}
+            onDecrement={() => void store.decrementTaskCount(task.id)}
+            onUncomplete={() => void store.toggleTask(task.id)}
           />
-        </View>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {isCompleted ? (
-            <Badge
-              testID="task-detail-completed"
-              variant="success"
-              icon={CheckCircle2}
-              text={t('taskDetail.completed')}
-              style={styles.badge}
+          <View style={styles.closeArea}>
+            <Button
+              testID="task-detail-close"
+              variant="ghost"
+              size="icon"
+              icon={X}
+              iconColor={theme.foreground}
+              accessibilityLabel={t('taskDetail.close')}
+              onPress={closeTaskDetail}
             />
-          ) : null}
-          {task.description ? (
-            <ThemedText secondary style={styles.description}>
-              {task.description}
-            </ThemedText>
-          ) : null}
-          {steps.map((step, index) => (
-            <View key={step.id} style={styles.step}>
-              <ThemedText weight="700" style={[styles.stepNumber, { color: theme.primary }]}>
-                {index + 1}
-              </ThemedText>
-              <ThemedText style={styles.stepText}>{step.text}</ThemedText>
-            </View>
-          ))}
-          {countable ? (
-            <View style={styles.counter}>
-              <ThemedText testID="task-detail-count" weight="800" style={styles.count}>
-                {`${currentCount}/${target}`}
-              </ThemedText>
-              {currentCount >= target ? (
-                <ThemedText weight="600" style={{ color: theme.success }}>
-                  {t('taskDetail.targetReached')}
-                </ThemedText>
-              ) : null}
-            </View>
-          ) : null}
-        </ScrollView>
+          </View>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -138,20 +105,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SP, padding: SP },
   notFound: { fontSize: TOKENS.fontSize.lg, textAlign: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP * 0.5,
-    paddingHorizontal: SP,
-    paddingTop: SP,
-  },
-  name: { flex: 1, fontSize: 24 },
-  content: { padding: SP, gap: SP },
-  badge: { marginBottom: 0 },
-  description: { fontSize: TOKENS.fontSize.lg, lineHeight: 22 },
-  step: { flexDirection: 'row', gap: SP * 0.75 },
-  stepNumber: { width: 20, fontSize: TOKENS.fontSize.lg },
-  stepText: { flex: 1, fontSize: TOKENS.fontSize.lg, lineHeight: 22 },
-  counter: { alignItems: 'center', gap: 4, paddingVertical: SP },
-  count: { fontSize: 40 },
+  closeArea: { position: 'absolute', top: SP * 0.75, right: SP * 0.5 },
 });

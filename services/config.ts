@@ -32,4 +32,13 @@ export const config = {
   ),
 } as const;
 
+/**
+ * The picture of every routine without one of its own (600 x 400). By default the backend's
+ * public "routine-images" bucket serves it; the local backend holds it too.
+ */
+export const ROUTINE_FALLBACK_IMAGE_URL = setting(
+  process.env.EXPO_PUBLIC_ROUTINE_FALLBACK_IMAGE_URL,
+  `${config.backendUrl.replace(/\/+$/, '')}/storage/v1/object/public/routine-images/fallback.jpg`,
+);
+
 export const privacyPolicyUrl = `${config.websiteUrl.replace(/\/+$/, '')}/legal/privacy`;

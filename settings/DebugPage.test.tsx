@@ -12,6 +12,7 @@ import { keyValue } from '../services/keyValue';
 import { DebugPage, GO_HOME_DELAY_MS } from './DebugPage';
 import { DebugTicket } from './DebugTicket';
 import { VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
+import { getDeviceLocale } from '../i18n';
 import { formatExpiry } from './debugInfo';
 import { SESSION_MASK } from './storageSnapshot';
 import { captureForeground, permissionControl } from './testing/fakePlatform';
@@ -92,7 +93,7 @@ test('User tab: who is signed in, without any token', async () => {
   expect(screen.getByTestId('debug-user-id')).toHaveTextContent('abcdefghij...');
   expect(text('debug-email')).toBe('None');
   expect(text('debug-anonymous')).toBe('Yes');
-  expect(text('debug-expires')).toBe(formatExpiry(1_767_225_600));
+  expect(text('debug-expires')).toBe(formatExpiry(1_767_225_600, getDeviceLocale()));
 });
 
 describe('Data tab', () => {

@@ -15,6 +15,7 @@ import type { DebugData } from './useDebugData';
 import { summaryText } from './notificationSummary';
 import { KEY_CATEGORIES, categoryHeader, categoryText, type KeyCategory } from './storageSnapshot';
 import { logger } from '../services/logger';
+import { getDeviceLocale } from '../i18n';
 
 // The sections of each tab of the developer page. Developer texts: fixed English.
 
@@ -142,7 +143,7 @@ export function UserTab() {
           <InfoRow
             testID="debug-expires"
             label="Session Expires"
-            value={formatExpiry(session.expires_at)}
+            value={formatExpiry(session.expires_at, getDeviceLocale())}
           />
         </View>
       ) : null}

@@ -1,16 +1,22 @@
 // The routine catalogue the local backend starts with: routines, the tasks they link to and the
 // steps of each task. Ids are fixed so that tests and screens can refer to them.
 
+import type { RoutinePictureFile, StepPictureFile } from './pictures';
+
 export type TaskType = 'simple' | 'timed' | 'countable';
 export type StepType = 'instruction' | 'tip' | 'warning' | 'rest';
 export type TaskFrequency = 'daily' | 'every_other_day' | '2x_week' | '3x_week' | 'weekly';
 
-/** One step: kind, text, and optionally its length in seconds and the products it uses. */
+/**
+ * One step: kind, text, and optionally its length in seconds, the products it uses and its
+ * picture (a file the backend serves).
+ */
 export type StepSpec = [
   type: StepType,
   text: string,
   durationSeconds?: number | null,
   products?: string[],
+  picture?: StepPictureFile,
 ];
 
 export type TaskSpec = {
@@ -37,6 +43,8 @@ export type RoutineSpec = {
   difficulty: 'beginner' | 'intermediate' | 'advanced';
   benefits: string[];
   published?: boolean;
+  /** Its picture (a file the backend serves), the marker "placeholder", or none. */
+  heroImage?: RoutinePictureFile | 'placeholder';
   /** Keys of TASKS, in the order the links are stored. */
   tasks: TaskKey[];
 };
@@ -55,6 +63,8 @@ export const ROUTINE_IDS = {
   definedCheekbones: uuid(1, 8),
   sharpGrooming: uuid(1, 9),
   healthyScalp: uuid(1, 10),
+  /** Only daily tasks: a day with it alone can end all done. */
+  freshStart: uuid(1, 11),
   /** Not published yet: never served to the app. */
   draftFacialYoga: uuid(1, 99),
 } as const;
@@ -132,6 +142,7 @@ export const TASKS: Record<TaskKey, TaskSpec> = {
         'Drink one full glass of water, about 250 ml, and tap plus.',
         null,
         [WATER_BOTTLE],
+        'step-water-glass.webp',
       ],
       ['tip', 'Keep a glass or bottle on your nightstand so it is the first thing you reach for.'],
     ],
@@ -144,7 +155,13 @@ export const TASKS: Record<TaskKey, TaskSpec> = {
     frequency: 'daily',
     displayOrder: 2,
     steps: [
-      ['instruction', 'Splash your face with cool (not icy) water.', 30],
+      [
+        'instruction',
+        'Splash your face with cool (not icy) water.',
+        30,
+        undefined,
+        'step-cool-splash.webp',
+      ],
       ['rest', 'Breathe slowly while your skin settles.', 10],
       ['instruction', 'Splash again, then pat your face dry with a clean towel. Do not rub.', 30],
     ],
@@ -167,6 +184,8 @@ export const TASKS: Record<TaskKey, TaskSpec> = {
         'instruction',
         'With flat fingers, stroke from the centre of your forehead out to the temples.',
         45,
+        undefined,
+        'step-upward-strokes.webp',
       ],
       ['instruction', 'Sweep from beside your nose along the cheekbones towards your ears.', 45],
       [
@@ -760,6 +779,7 @@ export const TASKS: Record<TaskKey, TaskSpec> = {
 export const ROUTINES: RoutineSpec[] = [
   {
     id: ROUTINE_IDS.morningDebloat,
+    heroImage: 'morning-debloat.jpg',
     name: 'Morning Debloat',
     shortDescription: 'Wake up looking fresher with water, a cool rinse and a light face massage.',
     description:
@@ -776,6 +796,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.clearSkin,
+    heroImage: 'clear-skin.jpg',
     name: 'Clear Skin Basics',
     shortDescription:
       'A simple cleanse, moisturise and protect routine that your skin can count on.',
@@ -789,6 +810,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.jawlinePosture,
+    heroImage: 'jawline-posture.jpg',
     name: 'Jawline & Posture',
     shortDescription: 'Posture habits and gentle exercises for a sharper profile.',
     description:
@@ -805,6 +827,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.underEyeRefresh,
+    heroImage: 'under-eye-refresh.jpg',
     name: 'Under-Eye Refresh',
     shortDescription: 'Calm, rested eyes through gentle care and regular screen breaks.',
     description:
@@ -833,6 +856,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.facialBalance,
+    heroImage: 'facial-balance.jpg',
     name: 'Facial Balance Habits',
     shortDescription: 'Small everyday habits for a more balanced look.',
     description:
@@ -845,6 +869,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.softLips,
+    heroImage: 'placeholder',
     name: 'Soft Lips',
     shortDescription: 'Hydrated, protected lips in a few seconds a day.',
     description:
@@ -857,6 +882,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.definedCheekbones,
+    heroImage: 'defined-cheekbones.jpg',
     name: 'Defined Cheekbones',
     shortDescription: 'Lifestyle habits that let your facial structure show.',
     description:
@@ -885,6 +911,7 @@ export const ROUTINES: RoutineSpec[] = [
   },
   {
     id: ROUTINE_IDS.healthyScalp,
+    heroImage: 'healthy-scalp.jpg',
     name: 'Healthy Scalp & Hair',
     shortDescription: 'Gentle washing, scalp massage and heat care for stronger-looking hair.',
     description:
@@ -894,6 +921,23 @@ export const ROUTINES: RoutineSpec[] = [
     difficulty: 'beginner',
     benefits: ['A calmer, cleaner scalp', 'Less breakage and frizz', 'Softer, shinier lengths'],
     tasks: ['scalpMassage', 'gentleWash', 'heatProtection', 'freshPillowcase'],
+  },
+  {
+    id: ROUTINE_IDS.freshStart,
+    heroImage: 'fresh-start.jpg',
+    name: 'Fresh Start',
+    shortDescription: 'Three small daily wins: water on waking, a cool rinse and lighter meals.',
+    description:
+      'A gentle first routine for every day. Drink water before anything else, wake your skin up with a cool rinse and keep salty food in check. Small, repeatable steps that are easy to keep up.',
+    timeline: '1 week',
+    targetMetrics: ['debloating', 'skin_texture'],
+    difficulty: 'beginner',
+    benefits: [
+      'An easy daily habit to build on',
+      'Fresher-looking skin in the morning',
+      'Better daily hydration',
+    ],
+    tasks: ['wakeUpWater', 'coolRinse', 'lowSaltMeals'],
   },
   {
     id: ROUTINE_IDS.draftFacialYoga,

@@ -1,4 +1,5 @@
 import { ROUTINES, TASKS, stepId, type TaskKey } from './catalogue';
+import { pictureUrl } from './pictures';
 
 export type Row = Record<string, unknown>;
 
@@ -9,8 +10,14 @@ export type Catalogue = {
   task_steps: Row[];
 };
 
-/** The catalogue rows of the four routine tables, fresh objects on every call. */
-export function seedCatalogue(): Catalogue {
+/** Where the pictures' addresses point when the backend's own address is not given. */
+export const DEFAULT_PICTURE_BASE = 'http://127.0.0.1:54321';
+
+/**
+ * The catalogue rows of the four routine tables, fresh objects on every call. Picture
+ * addresses are absolute, on `pictureBase` (the backend's public address).
+ */
+export function seedCatalogue(pictureBase: string = DEFAULT_PICTURE_BASE): Catalogue {
   const routines: Row[] = ROUTINES.map((r, index) => ({
     id: r.id,
     name: r.name,
@@ -18,7 +25,12 @@ export function seedCatalogue(): Catalogue {
     short_description: r.shortDescription,
     timeline: r.timeline,
     target_metrics: [...r.targetMetrics],
-    hero_image: null,
+    hero_image:
+      r.heroImage === undefined
+        ? null
+        : r.heroImage === 'placeholder'
+          ? 'placeholder'
+          : pictureUrl(pictureBase, r.heroImage),
     difficulty: r.difficulty,
     benefits: [...r.benefits],
     is_published: r.published ?? true,
@@ -47,14 +59,14 @@ export function seedCatalogue(): Catalogue {
   });
 
   const task_steps: Row[] = keys.flatMap((key) =>
-    TASKS[key].steps.map(([type, text, duration, products], i) => ({
+    TASKS[key].steps.map(([type, text, duration, products, picture], i) => ({
       id: stepId(key, i + 1),
       task_id: TASKS[key].id,
       position: i + 1,
       type,
       text,
       duration_seconds: duration ?? null,
-      image_url: null,
+      image_url: picture ? pictureUrl(pictureBase, picture) : null,
       products: products && products.length > 0 ? [...products] : null,
     })),
   );

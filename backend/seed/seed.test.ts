@@ -1,5 +1,6 @@
 import { CATALOGUE_COLUMNS } from './columns';
 import { ROUTINE_IDS, seedCatalogue, stepId, TASK_IDS, type Row } from './index';
+import { readPicture } from './pictures';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const METRIC_KEYS = new Set([
@@ -162,6 +163,22 @@ describe('seedCatalogue', () => {
       expect(text).not.toMatch(
         /\d+ ?%|guarantee|proven|clinical|cure|permanent|studies|doctors recommend/i,
       );
+    }
+  });
+
+  test('pictures: most routines and a few steps have an address on the given base, the rest none', () => {
+    const base = 'http://10.0.2.2:9999';
+    const rows = seedCatalogue(base);
+    const heroes = published(rows.routines).map((r) => r.hero_image);
+    const addressed = heroes.filter((h) => typeof h === 'string' && h.startsWith(`${base}/`));
+    expect(addressed.length).toBeGreaterThan(heroes.length / 2);
+    expect(heroes).toContain(null);
+    expect(heroes).toContain('placeholder');
+    const images = rows.task_steps.map((s) => s.image_url);
+    expect(images.some((u) => typeof u === 'string')).toBe(true);
+    for (const url of [...addressed, ...images.filter((u) => u !== null)]) {
+      const file = String(url).split('/routine-images/')[1] ?? '';
+      expect(readPicture('routine-images', file)?.bytes.length).toBeGreaterThan(1000);
     }
   });
 

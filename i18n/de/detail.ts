@@ -63,6 +63,7 @@ const detail: TranslationTable['detail'] = {
   mildThinning: 'Leichte Ausdünnung',
   moderateThinning: 'Mäßige Ausdünnung',
   severeThinning: 'Starke Ausdünnung',
+  share: 'Ergebnisse teilen',
 };
 
 export default detail;

@@ -24,6 +24,8 @@ const taskDetail: TranslationTable['taskDetail'] = {
   nextStep: 'Nächster Schritt',
   markAllComplete: 'Alle als erledigt markieren',
   markComplete: 'Als erledigt markieren',
+  countDown: 'Eins weniger',
+  countUp: 'Eins mehr',
 };
 
 export default taskDetail;

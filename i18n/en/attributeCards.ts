@@ -1,4 +1,6 @@
 export default {
   grid: 'Grid',
   graph: 'Graph',
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
 } as const;

@@ -61,4 +61,6 @@ export default {
   mildThinning: 'Mild Thinning',
   moderateThinning: 'Moderate Thinning',
   severeThinning: 'Severe Thinning',
+  // Spoken label of the result's share button.
+  share: 'Share results',
 } as const;

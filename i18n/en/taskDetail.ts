@@ -22,4 +22,6 @@ export default {
   nextStep: 'Next Step',
   markAllComplete: 'Mark All Complete',
   markComplete: 'Mark Complete',
+  countDown: 'One less',
+  countUp: 'One more',
 } as const;

@@ -62,6 +62,7 @@ const detail: TranslationTable['detail'] = {
   mildThinning: 'Adelgazamiento leve',
   moderateThinning: 'Adelgazamiento moderado',
   severeThinning: 'Adelgazamiento severo',
+  share: 'Compartir resultados',
 };
 
 export default detail;

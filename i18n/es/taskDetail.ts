@@ -24,6 +24,8 @@ const taskDetail: TranslationTable['taskDetail'] = {
   nextStep: 'Siguiente paso',
   markAllComplete: 'Marcar todo como completado',
   markComplete: 'Marcar como completada',
+  countDown: 'Uno menos',
+  countUp: 'Uno más',
 };
 
 export default taskDetail;
