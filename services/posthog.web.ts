@@ -22,13 +22,15 @@ let waiting: ((client: PostHog) => void)[] = [];
  * it, so it loads a moment after start-up; the calls made until then wait in order and go out
  * once it is there. Without a project key it never loads: the calls are dropped, as the disabled
  * client of the phone build sends nothing either. A flag asked for before it is there is not
- * known yet, as before the flags arrive on the phone.
+ * known yet, as before the flags arrive on the phone; nor is the user's analytics id.
  */
 export const posthog = {
   capture: (...args) => call((c) => c.capture(...args)),
   identify: (...args) => call((c) => c.identify(...args)),
   reset: (...args) => call((c) => c.reset(...args)),
   getFeatureFlag: (...args) => client?.getFeatureFlag(...args),
+  // No id before the library is there (the developer page then shows none).
+  getDistinctId: () => client?.getDistinctId() ?? '',
 } satisfies AnalyticsClient;
 
 function call(send: (client: PostHog) => void): void {

@@ -7,7 +7,10 @@ import { keyValue } from './keyValue';
 import { logger } from './logger';
 
 /** What the app asks of its analytics client. */
-export type AnalyticsClient = Pick<PostHog, 'capture' | 'identify' | 'reset' | 'getFeatureFlag'>;
+export type AnalyticsClient = Pick<
+  PostHog,
+  'capture' | 'identify' | 'reset' | 'getFeatureFlag' | 'getDistinctId'
+>;
 
 /** Without a project key the client is disabled: it takes every call and sends nothing. */
 export const analyticsEnabled = config.analyticsKey.length > 0;
