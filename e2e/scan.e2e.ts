@@ -55,15 +55,24 @@ async function startScan(page: Page, type: 'face' | 'hair' | 'food', promptedBef
 async function captureAll(page: Page): Promise<number> {
   let shots = 0;
   const review = byTestId(page, 'scan-review');
+  const counter = byTestId(page, 'camera-overlay-counter');
   while (!(await review.isVisible())) {
     assert.ok(shots < 6, 'the review never showed');
     const shutter = page.locator('[data-testid="camera-capture"]:not([aria-disabled="true"])');
     await Promise.race([shutter.waitFor({ timeout: 30_000 }), review.waitFor({ timeout: 30_000 })]);
     if (await review.isVisible()) break;
+    const step = await counter.textContent();
     await shutter.click();
     shots += 1;
-    // The shot is confirmed before the next step (or the review) comes up.
-    await page.waitForTimeout(700);
+    // The shot is confirmed before the next step (or the review) comes up; a tap during that
+    // confirmation would be ignored, so the next one waits for it.
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="scan-review"]') !== null ||
+        document.querySelector('[data-testid="camera-overlay-counter"]')?.textContent !== before,
+      step,
+      { timeout: 30_000 },
+    );
   }
   return shots;
 }
@@ -178,6 +187,15 @@ test('two quick shutter taps give one front photo; the side step still waits', a
   await shutter.click();
   // Both taps landed while the front step was still on show.
   assert.equal(await counter.textContent(), 'STEP 1 OF 2');
+  // The first shot moves on to the side step; had the second been taken too, its confirmation
+  // would bring up the review shortly after.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="camera-overlay-counter"]')?.textContent ===
+      'STEP 2 OF 2',
+    undefined,
+    { timeout: 30_000 },
+  );
   await page.waitForTimeout(900);
   assert.equal(await byTestId(page, 'scan-review').isVisible(), false, 'the review came up');
   assert.equal(await counter.textContent(), 'STEP 2 OF 2');
