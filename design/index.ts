@@ -81,3 +81,9 @@ export {
 } from './ImageStack';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';
+export {
+  Passive,
+  PassThrough,
+  PressableSurface,
+  type PressableSurfaceProps,
+} from './PressableSurface';

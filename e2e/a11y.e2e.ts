@@ -82,10 +82,16 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
   });
   const scans = '/ [scan-history-screen]';
   const settings = '/settings [settings-screen]';
+  const kept = [
+    { rule: 'color-contrast', reason: 'the palette' },
+    { rule: 'label-content-name-mismatch', screen: /scan-history-screen/, reason: 'a sentence' },
+    { rule: 'region', reason: 'an app' },
+  ];
   const lines = [
     { screen: scans },
     { screen: settings },
     { finding: finding('region', 'moderate', scans) },
+    { finding: finding('page-has-heading-one', 'moderate', settings) },
     { finding: finding('color-contrast', 'serious', settings) },
     // the same element found by two checks of one screen counts once
     { finding: finding('color-contrast', 'serious', settings) },
@@ -93,7 +99,7 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     { finding: finding('label-content-name-mismatch', 'serious', settings) },
     { finding: finding('image-alt', 'critical', scans) },
   ].map((line) => JSON.stringify(line));
-  const summary = summarize(lines).split('\n');
+  const summary = summarize(lines, kept).split('\n');
 
   assert.equal(summary[0], 'Accessibility: 2 screens checked with axe-core');
   const groups = summary
@@ -108,7 +114,8 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     'serious color-contrast: kept',
     'serious label-content-name-mismatch: to mend',
     'serious label-content-name-mismatch: kept',
-    'moderate region: -',
+    'moderate page-has-heading-one: -',
+    'moderate region: kept',
   ]);
   assert.match(
     summary.find((l) => l.includes('color-contrast:'))!,

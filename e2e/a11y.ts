@@ -24,23 +24,27 @@ export type Finding = {
 type CheckReport = { screen: string; violations: Omit<Finding, 'screen'>[] };
 
 /** Findings the summary keeps, with the reason they stay. */
-export const KEPT_FINDINGS: { rule: string; screen?: RegExp; reason: string }[] = [
+export type KeptFinding = { rule: string; screen?: RegExp; reason: string };
+
+export const KEPT_FINDINGS: KeptFinding[] = [
   {
     rule: 'color-contrast',
     reason:
       'the fixed palette: textMuted #71717a on background #09090b is 4.11:1, white on primary #0891b2 is 3.68:1',
   },
   {
-    rule: 'label-content-name-mismatch',
-    screen: /scan-history-screen/,
+    rule: 'region',
     reason:
-      'the scans tab speaks a sentence per scan (ranking name, date, time and change) and "Start a new scan" on its empty card, in place of the badge codes shown',
+      'an app, not a document: its screens, tab bar and dialogs are views, as on the phone, where an app has no landmarks',
   },
   {
-    rule: 'nested-interactive',
-    screen: /scan-history-screen/,
+    rule: 'landmark-one-main',
+    reason: 'an app, not a document: its screens are views, not a page with one main landmark',
+  },
+  {
+    rule: 'page-has-heading-one',
     reason:
-      "the latest scan's card opens its result while its photo stack, inside it, flips the photos",
+      'an app, not a document: each screen marks its own title as a header; no page-wide level-one heading',
   },
 ];
 
@@ -230,7 +234,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
 }
 
 /** Reads the report files of a run into one summary: critical, serious, then the rest. */
-export function summarize(lines: string[]): string {
+export function summarize(lines: string[], kept: KeptFinding[] = KEPT_FINDINGS): string {
   const screens = new Set<string>();
   const findings = new Map<string, Finding>();
   for (const line of lines) {
@@ -244,7 +248,7 @@ export function summarize(lines: string[]): string {
   }
   // One group per rule and reason: a finding kept on one screen is still to mend on another.
   const reasonOf = (f: Finding) =>
-    KEPT_FINDINGS.find((k) => k.rule === f.rule && (!k.screen || k.screen.test(f.screen)))?.reason;
+    kept.find((k) => k.rule === f.rule && (!k.screen || k.screen.test(f.screen)))?.reason;
   const groups = new Map<string, { reason?: string; list: Finding[] }>();
   for (const f of findings.values()) {
     const reason = reasonOf(f);
@@ -266,7 +270,10 @@ export function summarize(lines: string[]): string {
     out.push(
       `  ${impact.padEnd(8)} ${rule}: ${help} (${list.length} element(s) on ${onScreens.length} screen(s))`,
     );
-    if (impact !== 'critical' && impact !== 'serious') continue;
+    if (impact !== 'critical' && impact !== 'serious') {
+      if (reason) out.push(`           kept: ${reason}`);
+      continue;
+    }
     out.push(`           ${reason ? `kept: ${reason}` : 'no reason recorded: mend it'}`);
     for (const screen of onScreens.slice(0, 3)) {
       const first = list.find((f) => f.screen === screen)!;
