@@ -1,92 +1,155 @@
-import { ChevronRight, Sparkles } from 'lucide-react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HAIR, MAX_W, SP, TAB_BAR_PADDING, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { MAX_W, SP, TOKENS, useMountEffect, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { SCAN_START_OPTIONS, startScan } from '../scan';
+import { startScan } from '../scan';
+import { showAlert } from '../services/alerts';
+import { logger } from '../services/logger';
+import { CHAT_TIMINGS } from './chatRequest';
+import type { PhotoSource } from './chatPhoto';
+import { composerBottomPadding, hasSomethingToSend, showClearButton } from './chatScreenRules';
+import { AttachSheet } from './components/AttachSheet';
+import { ChatEmptyState } from './components/ChatEmptyState';
+import { ChatHeader } from './components/ChatHeader';
+import { Composer } from './components/Composer';
+import { MessageBubble } from './components/MessageBubble';
+import { PendingPhotoStrip } from './components/PendingPhotoStrip';
+import { useChat } from './useChat';
 
-/** The coach chat tab; the conversation, composer and attachments come with the chat store. */
+/** The coach chat tab: the conversation, or scan cards and prompts before the first message. */
 export function ChatScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const chat = useChat();
+  const { messages, isLoading, pendingImage, sendMessage } = chat;
+
+  const [input, setInput] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useMountEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  });
+
+  // Every change of the list scrolls to its end a moment later; a newer change, or leaving the
+  // screen, cancels the scroll still waiting.
+  useEffect(() => {
+    if (messages.length === 0) return;
+    const timer = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      CHAT_TIMINGS.autoScrollDelayMs,
+    );
+    return () => clearTimeout(timer);
+  }, [messages]);
+
+  const active = hasSomethingToSend(input, pendingImage);
+
+  const send = async () => {
+    if (!active || isLoading) return;
+    const text = input;
+    setInput('');
+    if (await sendMessage(text)) Keyboard.dismiss();
+    else setInput(text);
+  };
+
+  const confirmClear = () =>
+    showAlert(t('chat.clearConfirm.title'), t('chat.clearConfirm.message'), [
+      { text: t('chat.clearConfirm.cancel'), style: 'cancel' },
+      {
+        text: t('chat.clearConfirm.confirm'),
+        style: 'destructive',
+        onPress: () => {
+          setInput('');
+          setSheetOpen(false);
+          chat.resetChat();
+        },
+      },
+    ]);
+
+  const pick = (source: PhotoSource) => {
+    chat.pickImage(source).catch((error: unknown) => logger.warn('Failed to pick image', error));
+  };
+
+  const fillPrompt = (text: string) => {
+    setInput(text);
+    inputRef.current?.focus();
+  };
+
   return (
     <SafeAreaView
       testID="chat-screen"
-      edges={['top', 'left', 'right']}
+      edges={['top']}
       style={[styles.fill, { backgroundColor: theme.background }]}
     >
-      <View style={[styles.header, { borderBottomColor: theme.border }]}>
-        <ThemedText weight="800" accessibilityRole="header" style={styles.title}>
-          {t('chat.title')}
-        </ThemedText>
-      </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View testID="chat-empty" style={styles.column}>
-          <View style={[styles.badge, { backgroundColor: theme.primaryFill }]}>
-            <Sparkles size={28} color={theme.primary} />
-          </View>
-          <ThemedText weight="800" style={styles.emptyTitle}>
-            {t('chat.emptyState.title')}
-          </ThemedText>
-          <View style={styles.cards}>
-            {SCAN_START_OPTIONS.map(({ type, label, icon: Icon }) => (
-              <Pressable
-                key={type}
-                testID={`chat-scan-${type}`}
-                accessibilityRole="button"
-                accessibilityLabel={t(label)}
-                onPress={() => {
-                  haptics.light();
-                  startScan(type);
-                }}
-                style={({ pressed }) => [
-                  styles.card,
-                  { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-                  { opacity: pressed ? 0.84 : 1 },
-                ]}
-              >
-                <Icon size={22} color={theme.primary} />
-                <ThemedText weight="600" style={styles.cardLabel}>
-                  {t(label)}
-                </ThemedText>
-                <ChevronRight size={18} color={theme.textMuted} />
-              </Pressable>
-            ))}
-          </View>
+      <ChatHeader
+        showClear={showClearButton(messages, pendingImage, input)}
+        onClear={confirmClear}
+      />
+      <ScrollView
+        ref={scrollRef}
+        testID="chat-scroll"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        // Reachable by the keyboard in a browser even while it holds nothing focusable.
+        focusable
+      >
+        <View style={styles.column}>
+          {messages.length === 0 ? (
+            <ChatEmptyState onAsk={() => inputRef.current?.focus()} onPrompt={fillPrompt} />
+          ) : (
+            <View testID="chat-conversation" style={styles.conversation}>
+              {messages.map((message) => (
+                <MessageBubble
+                  key={message.id}
+                  message={message}
+                  onRetry={(id) => void chat.retryMessage(id)}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </ScrollView>
+      {pendingImage ? (
+        <PendingPhotoStrip uri={pendingImage} onRemove={chat.clearPendingImage} />
+      ) : null}
+      <Composer
+        value={input}
+        onChangeText={setInput}
+        inputRef={inputRef}
+        keyboardShown={keyboardShown}
+        bottomPadding={composerBottomPadding(keyboardShown, insets.bottom)}
+        active={active}
+        sendDisabled={!active || isLoading}
+        onSend={() => void send()}
+        onAdd={() => setSheetOpen(true)}
+      />
+      <AttachSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPhoto={pick}
+        onInsights={() => inputRef.current?.focus()}
+        onScan={startScan}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    alignItems: 'center',
-    paddingVertical: SP * 0.75,
-    borderBottomWidth: HAIR,
-  },
-  title: { fontSize: 18 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: SP, paddingBottom: TAB_BAR_PADDING },
-  column: { width: '100%', maxWidth: MAX_W, alignSelf: 'center', alignItems: 'center' },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: SP,
-  },
-  emptyTitle: { fontSize: 24, textAlign: 'center', marginBottom: SP * 1.5 },
-  cards: { width: '100%', gap: SP * 0.75 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP * 0.75,
-    padding: SP,
-    borderRadius: TOKENS.radius.lg,
-    borderWidth: HAIR,
-  },
-  cardLabel: { flex: 1, fontSize: TOKENS.fontSize.lg },
+  content: { flexGrow: 1, paddingHorizontal: SP, paddingBottom: TOKENS.spacing.lg },
+  column: { width: '100%', maxWidth: MAX_W, alignSelf: 'center' },
+  conversation: { gap: TOKENS.spacing.sm, paddingTop: SP },
 });

@@ -39,7 +39,7 @@ function placeholders(value: unknown): string[] {
 const SECTIONS: [string, number][] = [
   ['common', 13],
   ['tabs', 5],
-  ['chat', 35],
+  ['chat', 42],
   ['home', 32],
   ['routine', 42],
   ['settings', 47],

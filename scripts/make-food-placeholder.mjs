@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, chunk } from './pngChunks.mjs';
+import { circle, ring, turnedEllipse as ellipse } from './sdfShapes.mjs';
 
 const SIZE = 160;
 const BACKGROUND = [0x0b, 0x0d, 0x12];
@@ -15,15 +16,6 @@ const GREEN = [0x2f, 0x8f, 0x5b];
 const WARM = [0xc9, 0x7b, 0x3a];
 const RED = [0xb5, 0x4a, 0x4a];
 
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const ellipse = (cx, cy, rx, ry, angle) => (x, y) => {
-  const c = Math.cos(angle);
-  const s = Math.sin(angle);
-  const dx = ((x - cx) * c + (y - cy) * s) / rx;
-  const dy = (-(x - cx) * s + (y - cy) * c) / ry;
-  return (Math.hypot(dx, dy) - 1) * Math.min(rx, ry);
-};
 // Viewfinder corners: two short strokes at each corner.
 const corner = (x0, y0, dx, dy, len, w) => (x, y) => {
   const h = Math.max(Math.abs(x - (x0 + (dx * len) / 2)) - len / 2, Math.abs(y - y0) - w / 2);

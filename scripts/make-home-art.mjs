@@ -1,7 +1,8 @@
-// Draws the illustrations of the home and nutrition cards and the chat's two card pictures as
-// small transparent PNGs: the face report, the three quick-action heroes (face, food, hair), and
-// the coach's "ask" bubble and meal plate. Shapes are signed distance functions on a 100 x 100
-// grid, drawn anti-aliased at the output size without any drawing library.
+// Draws the illustrations of the home and nutrition cards and the chat's scan-card pictures as
+// small transparent PNGs: the face report, the three quick-action heroes (face, food, hair), the
+// coach's "ask" bubble and meal plate, and the chat's face and hair cards. Shapes are signed
+// distance functions on a 100 x 100 grid, drawn anti-aliased at the output size without any
+// drawing library.
 //   node scripts/make-home-art.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -312,6 +313,11 @@ const PICTURES = {
     ],
   ],
 };
+
+// The chat's face and hair cards show the quick actions' heroes, drawn at the cards' size, so
+// that the chat's four scan cards are one set with the coach and meal pictures above.
+PICTURES['assets/chat-icons/face.png'] = [168, PICTURES['assets/face_scan_hero.png'][1]];
+PICTURES['assets/chat-icons/hair.png'] = [168, PICTURES['assets/hair_scan_hero.png'][1]];
 
 for (const [path, [size, layers]] of Object.entries(PICTURES)) {
   mkdirSync(dirname(path), { recursive: true });

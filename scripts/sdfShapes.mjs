@@ -38,3 +38,12 @@ export const intersect =
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 export const below = (y0) => (_x, y) => y0 - y;
 export const above = (y0) => (_x, y) => y - y0;
+export const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+/** An ellipse turned by `angle` (radians); a first-order estimate, exact enough when soft. */
+export const turnedEllipse = (cx, cy, rx, ry, angle) => (x, y) => {
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const dx = ((x - cx) * c + (y - cy) * s) / rx;
+  const dy = (-(x - cx) * s + (y - cy) * c) / ry;
+  return (Math.hypot(dx, dy) - 1) * Math.min(rx, ry);
+};

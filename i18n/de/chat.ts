@@ -3,6 +3,7 @@ import type { TranslationTable } from '../types';
 const chat: TranslationTable['chat'] = {
   title: 'Zelvarin AI',
   inputPlaceholder: 'Schreib deine Nachricht',
+  photoRemoved: 'Foto entfernt, um Speicherplatz freizugeben',
   retry: 'Erneut versuchen',
   emptyState: {
     title: 'Finde heraus, ob es zu dir passt',
@@ -45,6 +46,14 @@ const chat: TranslationTable['chat'] = {
     choosePhoto: 'Foto auswählen',
     insightsTitle: 'Einblicke über dich',
     insightsSubtitle: 'Schnellstart-Fragen für dich',
+  },
+  a11y: {
+    attach: 'Foto hinzufügen oder Scan starten',
+    send: 'Nachricht senden',
+    removePhoto: 'Foto entfernen',
+    close: 'Schließen',
+    photo: 'Angehängtes Foto',
+    typing: 'Der Coach schreibt',
   },
   errors: {
     authExpired: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',

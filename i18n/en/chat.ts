@@ -3,6 +3,8 @@
 export default {
   title: 'Zelvarin AI',
   inputPlaceholder: 'Type your message',
+  /** Shown in place of a photo that could not be kept with the stored conversation. */
+  photoRemoved: 'Photo removed to free up space',
   retry: 'Retry',
   emptyState: {
     title: "See if it's right for you",
@@ -45,6 +47,15 @@ export default {
     choosePhoto: 'Choose photo',
     insightsTitle: 'Insights about you',
     insightsSubtitle: 'Quick start questions for you',
+  },
+  // Labels read out by screen readers for controls that show only an icon.
+  a11y: {
+    attach: 'Add a photo or start a scan',
+    send: 'Send message',
+    removePhoto: 'Remove photo',
+    close: 'Close',
+    photo: 'Attached photo',
+    typing: 'The coach is typing',
   },
   errors: {
     authExpired: 'Your session has expired. Please log in again.',

@@ -3,6 +3,7 @@ import type { TranslationTable } from '../types';
 const chat: TranslationTable['chat'] = {
   title: 'Zelvarin AI',
   inputPlaceholder: 'Escribe tu mensaje',
+  photoRemoved: 'Foto eliminada para liberar espacio',
   retry: 'Reintentar',
   emptyState: {
     title: 'Descubre si es para ti',
@@ -45,6 +46,14 @@ const chat: TranslationTable['chat'] = {
     choosePhoto: 'Elegir foto',
     insightsTitle: 'Información sobre ti',
     insightsSubtitle: 'Preguntas rápidas para empezar',
+  },
+  a11y: {
+    attach: 'Añadir una foto o iniciar un escaneo',
+    send: 'Enviar mensaje',
+    removePhoto: 'Quitar foto',
+    close: 'Cerrar',
+    photo: 'Foto adjunta',
+    typing: 'El coach está escribiendo',
   },
   errors: {
     authExpired: 'Tu sesión ha caducado. Vuelve a iniciar sesión.',

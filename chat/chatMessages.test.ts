@@ -1,0 +1,220 @@
+import {
+  applyMessageUpdate,
+  buildRequestMessages,
+  messagesToStore,
+  parseActions,
+  parseStoredJson,
+  readStoredSession,
+  replyFailureCode,
+  replyMessage,
+  sanitizeStoredMessages,
+  withoutPhoto,
+  type ChatMessage,
+} from './chatMessages';
+
+const PHOTO = 'data:image/jpeg;base64,AAAA';
+
+const user = (id: string, content: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  role: 'user',
+  content,
+  includeInHistory: true,
+  ...extra,
+});
+const coach = (id: string, content: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  role: 'assistant',
+  content,
+  includeInHistory: true,
+  isStreaming: false,
+  retryable: false,
+  ...extra,
+});
+
+describe('parseActions', () => {
+  test.each([
+    ['Start here. [ACTION:scan_face]', 'Start here.', ['scan_face']],
+    [
+      '[ACTION:scan_face] Two [ACTION:other] faces [ACTION:scan_face]',
+      'Two  faces',
+      ['scan_face', 'scan_face'],
+    ],
+    ['Food\n\n[ACTION:scan_food] [ACTION:scan_hair]', 'Food', ['scan_food', 'scan_hair']],
+    ['[ACTION:scan_food]', '', ['scan_food']],
+    // Not the exact form: stays in the text.
+    ['[action:scan_face] [ACTION: scan_face] [ACTION:scan-face] [ACTION:]', null, []],
+    ['[ACTION:Scan_Face] gone, unknown words too', 'gone, unknown words too', []],
+    ['  plain reply  ', 'plain reply', []],
+  ])('%j', (reply, text, actions) => {
+    expect(parseActions(reply)).toEqual({ text: text ?? reply, actions });
+  });
+});
+
+describe('buildRequestMessages', () => {
+  const list: ChatMessage[] = [
+    user('u1', 'Hi', { image: PHOTO }),
+    coach('a1', 'Hello!'),
+    user('u2', ''),
+    coach('a2', '   '),
+    coach('hidden', 'kept out', { includeInHistory: false }),
+    coach('failed', 'Something went wrong. Try again.', { retryable: true }),
+    user('dropped', '', { photoDropped: true }),
+    user('u3', '  spaced  '),
+    coach('pending', '', { isStreaming: true }),
+  ];
+
+  test('walks from the oldest, skipping what is kept out, up to the stop id', () => {
+    expect(buildRequestMessages(list, 'u3')).toEqual([
+      { role: 'user', content: 'Hi', image: PHOTO },
+      { role: 'assistant', content: 'Hello!' },
+      { role: 'user', content: '' },
+      { role: 'assistant', content: 'Something went wrong. Try again.' },
+      { role: 'user', content: '  spaced  ' },
+    ]);
+    expect(buildRequestMessages(list, 'u1')).toEqual([
+      { role: 'user', content: 'Hi', image: PHOTO },
+    ]);
+  });
+
+  test('an unknown stop id takes the whole list; a skipped stop message still stops the walk', () => {
+    expect(buildRequestMessages(list, 'nope')).toHaveLength(5);
+    expect(buildRequestMessages(list, 'dropped')).toHaveLength(4);
+  });
+});
+
+describe('what the stored session keeps', () => {
+  test('blank messages without a photo go; the rest stop streaming and keep every field', () => {
+    const list = [
+      user('u1', '', { image: PHOTO }),
+      coach('tags-only', '', { actions: ['scan_food'] }),
+      coach('pending', '', { isStreaming: true }),
+      coach('a1', 'Fine', { isStreaming: true, actions: ['scan_face'], sourceUserMessageId: 'u1' }),
+      user('u2', ' \n '),
+    ];
+    expect(sanitizeStoredMessages(list)).toEqual([
+      { ...list[0], isStreaming: false },
+      { ...list[3], isStreaming: false },
+    ]);
+  });
+
+  test('a dropped photo keeps its placeholder; text messages just lose the photo', () => {
+    const photoOnly = withoutPhoto(user('u1', '', { image: PHOTO }));
+    const withText = withoutPhoto(user('u2', 'Look', { image: PHOTO }));
+    expect(photoOnly).toEqual(user('u1', '', { photoDropped: true }));
+    expect(withText).toEqual(user('u2', 'Look'));
+    expect(messagesToStore([photoOnly, withText, coach('p', '', { isStreaming: true })])).toEqual([
+      { ...photoOnly, isStreaming: false },
+      { ...withText, isStreaming: false },
+    ]);
+  });
+});
+
+test('applyMessageUpdate replaces only the message with the id, in a copy', () => {
+  const list = [user('u1', 'a'), coach('a1', '')];
+  const next = applyMessageUpdate(list, 'a1', (m) => ({ ...m, content: 'done' }));
+  expect(next).toEqual([list[0], { ...list[1], content: 'done' }]);
+  expect(next[0]).toBe(list[0]);
+  const none = applyMessageUpdate(list, 'x', (m) => ({ ...m, content: 'never' }));
+  expect(none).toEqual(list);
+  expect(none).not.toBe(list);
+});
+
+test.each([
+  [null, undefined],
+  [undefined, undefined],
+  ['', undefined],
+  ['{broken', undefined],
+  ['  ', undefined],
+  ['{"a":1}', { a: 1 }],
+  ['[1]', [1]],
+  ['null', null],
+])('parseStoredJson(%j)', (text, expected) => {
+  expect(parseStoredJson(text)).toEqual(expected);
+});
+
+describe('readStoredSession', () => {
+  test('keeps the usable messages of a damaged session and drops repeated ids', () => {
+    const session = {
+      messages: [
+        { id: 'u1', role: 'user', content: 'Hi', includeInHistory: true, image: PHOTO },
+        'not a message',
+        { id: 'x', role: 'system', content: 'no' },
+        { id: 'y', role: 'user', content: 42 },
+        { role: 'user', content: 'no id' },
+        {
+          id: 'a1',
+          role: 'assistant',
+          content: 'Hey',
+          isStreaming: true,
+          retryable: 'yes',
+          actions: ['scan_hair', 'fly', 3],
+          sourceUserMessageId: 'u1',
+        },
+        { id: 'u1', role: 'user', content: 'again' },
+        { id: 'p', role: 'assistant', content: '', isStreaming: true },
+      ],
+      pendingImage: PHOTO,
+    };
+    expect(readStoredSession(session)).toEqual({
+      messages: [
+        user('u1', 'Hi', { image: PHOTO, isStreaming: false }),
+        {
+          id: 'a1',
+          role: 'assistant',
+          content: 'Hey',
+          includeInHistory: true,
+          isStreaming: false,
+          actions: ['scan_hair'],
+          sourceUserMessageId: 'u1',
+        },
+      ],
+      pendingImage: PHOTO,
+    });
+  });
+
+  test.each([
+    [null, { messages: null, pendingImage: null }],
+    [[1, 2], { messages: null, pendingImage: null }],
+    [
+      { messages: 'many', pendingImage: 7 },
+      { messages: null, pendingImage: null },
+    ],
+    [{ pendingImage: PHOTO }, { messages: null, pendingImage: PHOTO }],
+    [{ messages: [] }, { messages: [], pendingImage: null }],
+  ])('%j', (value, expected) => {
+    expect(readStoredSession(value)).toEqual(expected);
+  });
+});
+
+describe('what a reply says went wrong', () => {
+  test.each([
+    [200, { message: 'hi' }, null],
+    [200, { message: 'hi', error: null }, null],
+    [200, { message: 'hi', error: false }, null],
+    [200, { message: 'hi', error: 0 }, null],
+    [200, { message: 'hi', error: '' }, null],
+    [401, { error: { type: 'rate_limit' } }, 'authExpired'],
+    [401, {}, 'authExpired'],
+    [403, { error: { type: 'auth' } }, 'authExpired'],
+    [200, { error: { type: 'auth' } }, 'authExpired'],
+    [429, { error: { type: 'rate_limit' } }, 'rateLimit'],
+    [200, { error: { type: 'rate_limit' } }, 'rateLimit'],
+    [429, {}, 'generic'],
+    [500, { error: { type: 'server' } }, 'generic'],
+    [200, { error: 'boom' }, 'generic'],
+    [200, { error: true, message: 'hi' }, 'generic'],
+    [302, { message: 'moved' }, 'generic'],
+  ])('status %d with %j', (status, body, expected) => {
+    expect(replyFailureCode(status, body)).toBe(expected);
+  });
+
+  test.each([
+    [{ message: '  Hello  ' }, 'Hello'],
+    [{ message: '   ' }, ''],
+    [{ message: null }, ''],
+    [{ message: 42 }, ''],
+    [{}, ''],
+  ])('the answer of %j', (body, expected) => {
+    expect(replyMessage(body)).toBe(expected);
+  });
+});
