@@ -72,19 +72,25 @@ test('a screen drawn after the load, in place of another, is checked on its own'
 });
 
 test('the summary orders rules by impact and says why a finding is kept, screen by screen', () => {
-  const finding = (rule: string, impact: Finding['impact'], screen: string): Finding => ({
+  const finding = (
+    rule: string,
+    impact: Finding['impact'],
+    screen: string,
+    html = '<div>',
+  ): Finding => ({
     rule,
     impact,
     screen,
     help: `${rule} help`,
-    target: `#${rule}`,
-    html: '<div>',
+    target: `#${rule}${html === '<div>' ? '' : ' > button'}`,
+    html,
   });
   const scans = '/ [scan-history-screen]';
   const settings = '/settings [settings-screen]';
   const kept = [
     { rule: 'color-contrast', reason: 'the palette' },
     { rule: 'label-content-name-mismatch', screen: /scan-history-screen/, reason: 'a sentence' },
+    { rule: 'label-content-name-mismatch', element: /id="stack"/, reason: 'glued' },
     { rule: 'region', reason: 'an app' },
   ];
   const lines = [
@@ -97,6 +103,7 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     { finding: finding('color-contrast', 'serious', settings) },
     { finding: finding('label-content-name-mismatch', 'serious', scans) },
     { finding: finding('label-content-name-mismatch', 'serious', settings) },
+    { finding: finding('label-content-name-mismatch', 'serious', settings, '<button id="stack">') },
     { finding: finding('image-alt', 'critical', scans) },
   ].map((line) => JSON.stringify(line));
   const summary = summarize(lines, kept).split('\n');
@@ -114,9 +121,16 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     'serious color-contrast: kept',
     'serious label-content-name-mismatch: to mend',
     'serious label-content-name-mismatch: kept',
+    'serious label-content-name-mismatch: kept',
     'moderate page-has-heading-one: -',
     'moderate region: kept',
   ]);
+  // A finding kept for its element is kept there only; the same rule elsewhere on the screen is not.
+  const glued = summary.indexOf('           kept: glued');
+  assert.equal(summary[glued + 1], `           ${settings}: #label-content-name-mismatch > button`);
+  const toMend = summary.lastIndexOf('           no reason recorded: mend it');
+  assert.ok(glued > 0 && toMend > 0);
+  assert.equal(summary[toMend + 1], `           ${settings}: #label-content-name-mismatch`);
   assert.match(
     summary.find((l) => l.includes('color-contrast:'))!,
     /1 element\(s\) on 1 screen/,

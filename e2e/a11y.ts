@@ -23,14 +23,20 @@ export type Finding = {
 
 type CheckReport = { screen: string; violations: Omit<Finding, 'screen'>[] };
 
-/** Findings the summary keeps, with the reason they stay. */
-export type KeptFinding = { rule: string; screen?: RegExp; reason: string };
+/** Findings the summary keeps, with the reason they stay: by rule, screen and element. */
+export type KeptFinding = { rule: string; screen?: RegExp; element?: RegExp; reason: string };
 
 export const KEPT_FINDINGS: KeptFinding[] = [
   {
     rule: 'color-contrast',
     reason:
       'the fixed palette: textMuted #71717a on background #09090b is 4.11:1, white on primary #0891b2 is 3.68:1',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: /aria-label="[^"]*: Image stack with \d+ images?"/,
+    reason:
+      'a photo stack is named "Front View, Side View: Image stack with 2 images"; axe runs the captions of its cards together ("Front ViewSide View"), where a browser puts a space between blocks',
   },
   {
     rule: 'region',
@@ -248,7 +254,12 @@ export function summarize(lines: string[], kept: KeptFinding[] = KEPT_FINDINGS):
   }
   // One group per rule and reason: a finding kept on one screen is still to mend on another.
   const reasonOf = (f: Finding) =>
-    kept.find((k) => k.rule === f.rule && (!k.screen || k.screen.test(f.screen)))?.reason;
+    kept.find(
+      (k) =>
+        k.rule === f.rule &&
+        (!k.screen || k.screen.test(f.screen)) &&
+        (!k.element || k.element.test(f.html)),
+    )?.reason;
   const groups = new Map<string, { reason?: string; list: Finding[] }>();
   for (const f of findings.values()) {
     const reason = reasonOf(f);
