@@ -36,6 +36,12 @@ export type BackendOptions = {
   signUpsPerHour?: number;
   /** Print a line per failed request. */
   logErrors?: boolean;
+  /**
+   * Never close an idle connection from the server's side; the client closes its own. For test
+   * runs, whose client processes can stall for a minute while they compile the next test file
+   * and would then send on a socket the server had closed meanwhile.
+   */
+  keepIdleConnections?: boolean;
 };
 
 export type KeySource = 'setting' | 'data folder' | 'generated';
@@ -59,6 +65,7 @@ export type ResolvedConfig = {
   testControls: boolean;
   signUpsPerHour: number;
   logErrors: boolean;
+  keepIdleConnections: boolean;
 };
 
 export const DEFAULT_PORT = 54321;
@@ -168,5 +175,6 @@ export function resolveConfig(options: BackendOptions = {}): ResolvedConfig {
     testControls: options.testControls ?? false,
     signUpsPerHour: positive('signUpsPerHour', options.signUpsPerHour, 30),
     logErrors: options.logErrors ?? false,
+    keepIdleConnections: options.keepIdleConnections ?? false,
   };
 }

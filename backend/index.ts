@@ -87,11 +87,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const server = createServer((req, res) => {
     void handleRequest(state, req, res);
   });
-  // Clients keep connections alive and drop them a second before the server's advertised
-  // idle timeout. A client whose event loop stalls longer than that (a loaded test machine)
-  // reuses a socket the server has just closed and sees "other side closed". A long idle
-  // timeout keeps that window out of reach; close() still ends every connection at once.
-  server.keepAliveTimeout = 60_000;
+  // Clients keep connections alive and drop them a second before the server's advertised idle
+  // timeout; a client whose event loop stalls past that moment sends on a socket the server has
+  // just closed and sees "other side closed". Idle connections last a minute, or, for test runs,
+  // until the client closes them (0 turns the server's idle timeout off); close() ends them all.
+  server.keepAliveTimeout = config.keepIdleConnections ? 0 : 60_000;
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => {
       db.close();

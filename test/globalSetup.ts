@@ -9,6 +9,7 @@ export default async function globalSetup(): Promise<void> {
     dataDir: null,
     testControls: true,
     signUpsPerHour: 1_000_000,
+    keepIdleConnections: true,
   });
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
   process.env.EXPO_PUBLIC_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
