@@ -5,10 +5,16 @@
 // A feature reaches another feature (and routes/ and shell/ reach a feature) only through that
 // feature's index.ts, which lists what it offers. A pure module that other features need without
 // loading screens (the Node-side checks import them on their own) is offered beside the index and
-// named in ENTRIES. Tests and test helpers may reach inside.
+// named in ENTRIES. A feature's startup.ts offers what the app's root and its first screens need
+// without the feature's screens, so the first screen loads no more than it shows. Tests and test
+// helpers may reach inside.
 
 const FEATURES = 'scan|results|routines|home|nutrition|chat|onboarding|reminders|settings';
-const ENTRIES = [`^(${FEATURES})/index\\.ts$`, '^scan/scanRecords\\.ts$'];
+const ENTRIES = [
+  `^(${FEATURES})/index\\.ts$`,
+  `^(${FEATURES})/startup\\.ts$`,
+  '^scan/scanRecords\\.ts$',
+];
 const TESTS = ['\\.test\\.tsx?$', '/testing/', '^test/', '^e2e/'];
 
 module.exports = {

@@ -13,6 +13,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // A route file that binds its screen lazily in the browser build requires it directly in
+    // the phone build's branch.
+    files: ['routes/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.backend-data/*'],
   },
 ]);

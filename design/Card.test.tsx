@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../i18n';
 import { Card, EmptyState, Section } from './Card';
 
-jest.mock('lucide-react-native', () => require('./testing/lucideStub'));
+jest.mock('lucide-react-native/icons/rocket', () =>
+  require('./testing/lucideStub').iconModule('Rocket'),
+);
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -22,9 +22,9 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { getConfettiColors } from './motionValues';
 import { TOKENS } from './tokens';
 import { useTheme } from './ThemeProvider';
-import type { Theme } from './theme';
 
 export interface ConfettiHandle {
   /** Starts a burst; the same as `restart`. */
@@ -48,10 +48,7 @@ export interface ConfettiProps {
   testID?: string;
 }
 
-/** The default colours of a burst: the brand colour, violets, success and gold. */
-export function getConfettiColors(theme: Theme): string[] {
-  return [theme.primary, '#9B7AFF', '#5A3FD9', theme.success, '#FFD700', '#B19CD9'];
-}
+export { getConfettiColors };
 
 /** Enough for a full-screen burst while staying light on the UI thread (and on the web). */
 export const CONFETTI_PIECE_COUNT = 80;

@@ -8,7 +8,9 @@ import { ACTION_WIDTH, SwipeableRow, rightActionStyle } from './SwipeableRow';
 jest.mock('./haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
-jest.mock('lucide-react-native', () => require('./testing/lucideStub'));
+jest.mock('lucide-react-native/icons/trash', () =>
+  require('./testing/lucideStub').iconModule('Trash2'),
+);
 
 // A stand-in for the gesture library's swipeable row: it records the settings it was given,
 // draws the right actions at rest and counts calls to close.

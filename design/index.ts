@@ -60,24 +60,27 @@ export {
   type PageHeaderProps,
   type PageLayoutProps,
 } from './PageLayout';
-export {
-  ACTION_WIDTH,
-  ROW_TAP_SLOP,
-  RightAction,
-  SwipeableRow,
-  useRowTap,
-  type RightActionProps,
-  type SwipeableRowProps,
-} from './SwipeableRow';
-export { Confetti, getConfettiColors, type ConfettiHandle, type ConfettiProps } from './Confetti';
+export { ACTION_WIDTH, getConfettiColors } from './motionValues';
+export { ROW_TAP_SLOP, useRowTap } from './rowTap';
+export { FadeInDown, type FadeInDownProps } from './FadeInDown';
+// The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,
+  Confetti,
   ImageStack,
-  type AnimatedImageCardProps,
-  type ImageStackItem,
-  type ImageStackProps,
-  type ImageStackSize,
-  type ImageStackSource,
+  RightAction,
+  SwipeableRow,
+  preloadMotion,
+  setMotionKitLoader,
+} from './motion';
+export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
+export type { ConfettiHandle, ConfettiProps } from './Confetti';
+export type {
+  AnimatedImageCardProps,
+  ImageStackItem,
+  ImageStackProps,
+  ImageStackSize,
+  ImageStackSource,
 } from './ImageStack';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';

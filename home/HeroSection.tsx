@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { useRoutines } from '../routines';
+import { useRoutines } from '../routines/startup';
 import type { ScanSummary } from '../scan/scanRecords';
 import { getFirstName, getGreetingKey } from './greeting';
 import { CardPicture, HomeCard } from './HomeCard';

@@ -1,11 +1,18 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAX_W, SP, TAB_BAR_PADDING, useLoadedOnce, useReloadRefresh, useTheme } from '../design';
+import {
+  FadeInDown,
+  MAX_W,
+  SP,
+  TAB_BAR_PADDING,
+  useLoadedOnce,
+  useReloadRefresh,
+  useTheme,
+} from '../design';
 import { useTranslation } from '../i18n';
-import { useScans } from '../scan';
 import type { ScanType } from '../scan/scanRecords';
+import { useScans } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
 import { displayName } from './greeting';
 import { HeroSection } from './sections';
@@ -59,16 +66,12 @@ export function HomeScreen() {
         }
       >
         <View style={styles.column}>
-          <Animated.View key={`hero-${refreshCount}`} entering={FadeInDown.delay(50).duration(400)}>
+          <FadeInDown key={`hero-${refreshCount}`} delay={50} duration={400}>
             <HeroSection name={displayName(user?.user_metadata)} scans={scans} />
-          </Animated.View>
-          <Animated.View
-            key={`stats-${refreshCount}`}
-            entering={FadeInDown.delay(100).duration(400)}
-            style={styles.stats}
-          >
+          </FadeInDown>
+          <FadeInDown key={`stats-${refreshCount}`} delay={100} duration={400} style={styles.stats}>
             <StatsOverview scans={scans} />
-          </Animated.View>
+          </FadeInDown>
           <View style={styles.gap} />
         </View>
       </ScrollView>

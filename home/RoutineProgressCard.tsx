@@ -3,7 +3,7 @@ import { ArrowRight } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
-import { useRoutines } from '../routines';
+import { useRoutines } from '../routines/startup';
 import { HomeCard } from './HomeCard';
 import { nextRoutineTask } from './homeRules';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
 import { useTranslation } from '../i18n';
-import { useFoodLogs, useWaterIntake } from '../nutrition';
+import { useFoodLogs, useWaterIntake } from '../nutrition/startup';
 import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
 import { CardPicture, HomeCard } from './HomeCard';

@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme, type IconComponent } from '../design';
-import { useWaterIntake } from '../nutrition';
-import { useRoutines } from '../routines';
+import { useWaterIntake } from '../nutrition/startup';
+import { useRoutines } from '../routines/startup';
 import type { ScanSummary } from '../scan/scanRecords';
 import { todayProgressItems, type ProgressItemId } from './homeRules';
 

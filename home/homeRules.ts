@@ -2,7 +2,7 @@
 // routine task, and the spoken names of the cards.
 
 import { getScoreColor, type Theme } from '../design';
-import type { RoutineTask } from '../routines';
+import type { RoutineTask } from '../routines/startup';
 import type { ScanSummary, ScanType } from '../scan/scanRecords';
 import { startOfLocalDay } from '../services/dates';
 

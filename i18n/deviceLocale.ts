@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from './deviceLocales';
 
 /**
  * The device's preferred locale as a language tag ("en-GB", "de-AT"), for formatting dates,
@@ -9,7 +9,7 @@ import { getLocales } from 'expo-localization';
  */
 export function getDeviceLocale(): string | undefined {
   try {
-    const tag = getLocales()[0]?.languageTag?.trim();
+    const tag = deviceLocales()[0]?.languageTag?.trim();
     if (!tag) return undefined;
     // A tag the runtime's formatter cannot take would make every formatter throw.
     return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : undefined;

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import {
   createInstance,
   type I18nFormatModule,
@@ -15,6 +14,7 @@ import {
 } from 'react-i18next';
 
 import de from './de';
+import { deviceLocales } from './deviceLocales';
 import en from './en';
 import es from './es';
 import { FALLBACK_LANGUAGE, detectLanguage, languages, type LanguageOption } from './language';
@@ -82,7 +82,7 @@ void i18n
       es: { translation: es },
     },
     // Detected on every start and never stored: a choice made on the welcome step lasts one run.
-    lng: detectLanguage(getLocales),
+    lng: detectLanguage(deviceLocales),
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: languages.map((language) => language.code),
     // Keys are dotted paths into the single namespace; a colon in a key is just a character.

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan';
+import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';

@@ -41,6 +41,9 @@ export async function fileExists(uri: string): Promise<boolean> {
   }
 }
 
+/** The pause before the storage retry's first new try; each next one waits twice as long. */
+export const STORAGE_RETRY = { firstDelayMs: 1000 };
+
 /**
  * The storage retry: only connection failures are tried again (up to three tries,
  * 1000 ms then 2000 ms apart), and never while the app is in the background.
@@ -62,7 +65,7 @@ export async function storageRetry<T>(operation: () => Promise<T>, tries = 3): P
         logger.info('App in background, waiting for foreground before retry...');
         await waitForForeground();
       }
-      const delay = 1000 * 2 ** (failures - 1);
+      const delay = STORAGE_RETRY.firstDelayMs * 2 ** (failures - 1);
       logger.info(`Retry attempt ${failures} after ${delay}ms...`);
       await sleep(delay);
     }

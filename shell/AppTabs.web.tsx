@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../design';
 import { useTranslation } from '../i18n';
+import { TabIcon } from './TabIcon';
 import { TAB_LABEL_FONT, TABS } from './tabs';
 
 const LABEL_SIZE = 10;
@@ -47,9 +47,7 @@ export function AppTabs() {
             title: t(tab.label),
             tabBarButtonTestID: tab.testID,
             tabBarAccessibilityLabel: t(tab.label),
-            tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
-            ),
+            tabBarIcon: ({ color, size }) => <TabIcon name={tab.icon} color={color} size={size} />,
           }}
         />
       ))}

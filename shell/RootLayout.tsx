@@ -1,25 +1,26 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { PostHogProvider } from 'posthog-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_FAMILIES, ThemeProvider, useMountEffect } from '../design';
+import { FONT_FAMILIES, ThemeProvider, setMotionKitLoader, useMountEffect } from '../design';
 import { LocalizationProvider } from '../i18n';
 import { NotificationProvider } from '../reminders';
-import { NutritionProvider, WaterProvider } from '../nutrition';
-import { RoutineProvider } from '../routines';
-import { ScanProvider, claimOnboardingFaceScan } from '../scan';
-import { DebugTicket, DEBUG_MODE_KEY } from '../settings';
+import { NutritionProvider, WaterProvider } from '../nutrition/startup';
+import { RoutineProvider } from '../routines/startup';
+import { ScanProvider, claimOnboardingFaceScan } from '../scan/startup';
+import { DebugTicket, DEBUG_MODE_KEY } from '../settings/startup';
 import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
 import { UserScope } from '../services/UserScope';
 import { initCrashReports, wrapRoot } from '../services/crashReports';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
+import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
+import { usePreloadScreens } from './lazyScreen';
 import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
@@ -29,6 +30,9 @@ import { logger } from '../services/logger';
 setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
+// The browser build's animated kit comes with the later screens' chunk (a no-op on the phone).
+if (process.env.EXPO_OS === 'web')
+  setMotionKitLoader(() => import('./laterScreens').then((m) => m.motionKit));
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
@@ -52,16 +56,18 @@ function RootLayout() {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontError]);
 
-  if (!ready) return null;
+  // The stores start (the session is restored or begun) while the faces load; the screens wait
+  // for the faces, so no text is drawn in a stand-in font.
   return (
     <LocalizationProvider>
-      <RootLayoutWithProviders />
+      <RootLayoutWithProviders fontsReady={ready} />
     </LocalizationProvider>
   );
 }
 
-export function RootLayoutWithProviders() {
+export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean }) {
   const [debug, setDebug] = useState(false);
+  usePreloadScreens();
 
   useMountEffect(() => {
     keyValue.getItem(DEBUG_MODE_KEY).then(
@@ -71,9 +77,9 @@ export function RootLayoutWithProviders() {
   });
 
   return (
-    <PostHogProvider client={posthog} autocapture={false}>
+    <AnalyticsRoot>
       <ErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeProvider>
             <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
@@ -85,10 +91,12 @@ export function RootLayoutWithProviders() {
                       <UserScope>
                         <ScanProvider>
                           <NutritionProvider>
-                            <ThemedNavigation>
-                              <RootStack />
-                              {debug ? <DebugTicket /> : null}
-                            </ThemedNavigation>
+                            {fontsReady ? (
+                              <ThemedNavigation>
+                                <RootStack />
+                                {debug ? <DebugTicket /> : null}
+                              </ThemedNavigation>
+                            ) : null}
                           </NutritionProvider>
                         </ScanProvider>
                       </UserScope>
@@ -98,9 +106,9 @@ export function RootLayoutWithProviders() {
               </NotificationProvider>
             </AuthProvider>
           </ThemeProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ErrorBoundary>
-    </PostHogProvider>
+    </AnalyticsRoot>
   );
 }
 

@@ -1,9 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import type { TextKey } from '../i18n';
-
-export type TabIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { TabIconName } from './TabIcon';
 
 /** The five tabs in their fixed order, the same on the phone's own bar and the web's. */
 export const TABS: readonly { name: string; icon: TabIconName; label: TextKey; testID: string }[] =

@@ -1,5 +1,7 @@
 // Test stand-ins for the lucide icons the kit draws: plain views that keep the props they
-// were drawn with, so tests can check the size, colour and stroke width.
+// were drawn with, so tests can check the size, colour and stroke width. The build imports
+// each icon from its own module, lucide-react-native/icons/<file> as the package's entry names
+// it (Trash2 is icons/trash), so a test mocks that module with `iconModule(name)`.
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -10,5 +12,5 @@ function stub(name: string) {
   return Icon;
 }
 
-export const Rocket = stub('Rocket');
-export const Trash2 = stub('Trash2');
+/** An icon's own module, drawn as a stand-in. */
+export const iconModule = (name: string) => ({ __esModule: true, default: stub(name) });

@@ -1,3 +1,7 @@
-import { ChatScreen } from '../../../chat';
+import { lazyScreen } from '../../../shell/lazyScreen';
 
-export default ChatScreen;
+// The browser build loads this screen's code when it is first opened; the phone build binds it
+// at once (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../shell/laterScreens').then((m) => m.ChatScreen))
+  : (require('../../../chat') as typeof import('../../../chat')).ChatScreen;

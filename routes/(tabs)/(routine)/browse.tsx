@@ -1,3 +1,7 @@
-import { BrowseRoutinesScreen } from '../../../routines';
+import { lazyScreen } from '../../../shell/lazyScreen';
 
-export default BrowseRoutinesScreen;
+// The browser build loads this screen's code when it is first opened; the phone build binds it
+// at once (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? lazyScreen(() => import('../../../shell/laterScreens').then((m) => m.BrowseRoutinesScreen))
+  : (require('../../../routines') as typeof import('../../../routines')).BrowseRoutinesScreen;

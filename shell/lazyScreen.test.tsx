@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeProvider } from '../design';
+import { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+
+describe('a screen whose code loads later', () => {
+  test('shows the loading state until its code is in, then the screen with its props', async () => {
+    const code = deferred<typeof Greeting>();
+    const load = jest.fn(() => code.promise);
+    const Screen = lazyScreen(load);
+    render(
+      <ThemeProvider>
+        <Screen name="Ada" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+
+    await act(async () => code.resolve(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('the root loads every later screen once, a while after start-up', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(() => Promise.resolve(Greeting));
+      const Screen = lazyScreen(load);
+      function Root() {
+        usePreloadScreens();
+        return null;
+      }
+      render(<Root />);
+      act(() => jest.advanceTimersByTime(PRELOAD_DELAY_MS - 1));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(1);
+
+      // Opening the screen afterwards uses the code already loaded.
+      render(
+        <ThemeProvider>
+          <Screen name="Grace" />
+        </ThemeProvider>,
+      );
+      expect(await screen.findByText('Hello Grace')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

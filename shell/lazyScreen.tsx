@@ -1,0 +1,69 @@
+import { Suspense, lazy, useEffect, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { preloadMotion, useTheme } from '../design';
+import { useTranslation } from '../i18n';
+
+type Load<P> = () => Promise<ComponentType<P>>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code loads when it is first shown. The web build binds its later screens this
+ * way (their `*.web.tsx` route files), so the first screen loads only its own code; the phone
+ * build keeps one bundle and binds every screen directly. While the code loads, the screen shows
+ * the theme's loading state.
+ */
+export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  loaders.push(once);
+  const Screen = lazy(async () => ({ default: await once() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+function Loading() {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.background }]}>
+      <ActivityIndicator
+        size="large"
+        color={theme.primary}
+        accessibilityLabel={t('common.loading')}
+        testID="screen-loading-spinner"
+      />
+    </View>
+  );
+}
+
+/** How long after the first screen is up the later screens' code starts to load. */
+export const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * Loads every lazy screen's code and the animated kit in the background once the first screen is
+ * up, so that opening a screen later does not wait for the network. A failed load is tried again when the screen opens.
+ */
+export function usePreloadScreens(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const load of [...loaders, preloadMotion]) load().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
