@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { fakeJpeg } from '../backend/ai/fixtures';
 import { AuthProvider, useAuth } from '../services/AuthProvider';
@@ -34,15 +35,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // Photo screens open once the session is restored, as the start route waits for it.
-function OnceSignedIn(props: { imageId: string; fallbackUri?: string }) {
+function OnceSignedIn(props: {
+  imageId: string;
+  fallbackUri?: string;
+  accessibilityLabel?: string;
+}) {
   const { user } = useAuth();
   return user ? <CachedImage bucket="face-images" {...props} /> : null;
 }
 
-const show = (imageId: string, fallbackUri?: string) =>
+const show = (imageId: string, fallbackUri?: string, accessibilityLabel?: string) =>
   render(
     <AuthProvider>
-      <OnceSignedIn imageId={imageId} fallbackUri={fallbackUri} />
+      <OnceSignedIn
+        imageId={imageId}
+        fallbackUri={fallbackUri}
+        accessibilityLabel={accessibilityLabel}
+      />
     </AuthProvider>,
   );
 
@@ -65,6 +74,17 @@ test('a missing photo shows the failure text with a retry, and logs nothing', as
   expect(screen.getByTestId(`cached-image-loading-${MISSING}`)).toBeTruthy();
   expect(await screen.findByText('Failed to load image')).toBeTruthy();
   expect(console.warn).not.toHaveBeenCalledWith('CachedImage load error:', expect.anything());
+});
+
+test.each([
+  ['a described photo', 'Your face', { accessibilityLabel: 'Loading...' }],
+  ['a decorative photo', '', { 'aria-hidden': true, accessibilityLabel: undefined }],
+])('while %s loads, its spinner says so or stays as silent', async (_, label, spinner) => {
+  show(MISSING, undefined, label);
+  fireEvent.press(await screen.findByText('Try Again'));
+  const loading = screen.getByTestId(`cached-image-loading-${MISSING}`);
+  expect(loading.findByType(ActivityIndicator).props).toMatchObject(spinner);
+  expect(await screen.findByText('Failed to load image')).toBeTruthy();
 });
 
 test('a missing photo with a fallback shows the fallback instead', async () => {

@@ -96,12 +96,19 @@ export function CachedImage({
   };
 
   if (loading) {
+    // A decorative photo (empty label) is as silent while it loads; any other says so.
+    const decorative = imageProps.accessibilityLabel === '' || imageProps.accessible === false;
     return (
       <View
         testID={`cached-image-loading-${imageId}`}
         style={[styles.box, { backgroundColor: theme.elevated }, style]}
       >
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          aria-hidden={decorative}
+          accessibilityLabel={decorative ? undefined : t('common.loading')}
+        />
       </View>
     );
   }

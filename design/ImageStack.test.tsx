@@ -146,6 +146,21 @@ describe('ImageStack', () => {
     else expect(box).toBeDisabled();
   });
 
+  test('from medium up the name starts with the captions the cards show', () => {
+    const images = [...items(2), { source: 7 }];
+    render(<ImageStack images={images} size="medium" />);
+    expect(screen.getByRole('button')).toHaveProp(
+      'accessibilityLabel',
+      'Photo 0, Photo 1: Image stack with 3 images',
+    );
+    screen.unmount();
+    render(<ImageStack images={images} size="small" />);
+    expect(screen.getByRole('button')).toHaveProp(
+      'accessibilityLabel',
+      'Image stack with 3 images',
+    );
+  });
+
   test('two cards: a tap swaps them, with a pulse to 0.95 and back over 100 ms each', () => {
     render(<ImageStack images={items(2)} size="large" />);
     expect(placed(0)).toEqual({ rotate: '-3deg', scale: 1, shift: 0, z: 2, opacity: 1 });

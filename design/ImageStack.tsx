@@ -241,6 +241,11 @@ export function ImageStack({
   const n = items.length;
   const dims = imageStackDimensions(size);
   const enabled = animated && n > 1;
+  // The captions on the cards are the stack's visible text, so its name starts with them.
+  const captions = showsLabels(size)
+    ? items.flatMap((item) => (item.label ? [item.label] : []))
+    : [];
+  const count = `Image stack with ${n} ${n === 1 ? 'image' : 'images'}`;
 
   const cycle = () => {
     if (!enabled) return;
@@ -257,7 +262,7 @@ export function ImageStack({
       onPress={cycle}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={`Image stack with ${n} ${n === 1 ? 'image' : 'images'}`}
+      accessibilityLabel={captions.length ? `${captions.join(', ')}: ${count}` : count}
       accessibilityHint={n > 1 ? 'Double tap to cycle through images' : undefined}
       accessibilityState={{ disabled: !enabled }}
       style={[

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   ActivityIndicator,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -150,6 +151,28 @@ describe('DetailPageLayout', () => {
       paddingHorizontal: 16,
     });
   });
+
+  test('in the browser the scroll region takes keyboard focus, named by the page', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { rerender } = render(<DetailPageLayout testID="detail" label="Jawline" />);
+    expect(screen.getByTestId('detail-scroll').props).toMatchObject({
+      tabIndex: 0,
+      role: 'region',
+      'aria-label': 'Jawline',
+    });
+    rerender(<DetailPageLayout testID="detail" label="" />);
+    expect(screen.getByTestId('detail-scroll').props).toMatchObject({
+      tabIndex: 0,
+      role: undefined,
+      'aria-label': undefined,
+    });
+    jest.restoreAllMocks();
+    rerender(<DetailPageLayout testID="detail" label="Jawline" />);
+    expect(screen.getByTestId('detail-scroll').props).toMatchObject({
+      tabIndex: undefined,
+      role: undefined,
+    });
+  });
 });
 
 describe('DetailLoadingState', () => {
@@ -166,6 +189,7 @@ describe('DetailLoadingState', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
       size: 'large',
       color: '#0891b2',
+      accessibilityLabel: text,
     });
     expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual([
       'top',
@@ -185,5 +209,6 @@ describe('DetailLoadingState', () => {
   test('an empty message shows no text under the spinner', () => {
     render(<DetailLoadingState message="" testID="l" />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe('Loading...');
   });
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -171,6 +172,8 @@ export function PageHeader({ title, actionButton, style }: PageHeaderProps) {
 
 export interface DetailPageLayoutProps {
   children?: ReactNode;
+  /** The page's name, given to its scroll region in the browser. */
+  label?: string;
   paddingBottom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -179,16 +182,22 @@ export interface DetailPageLayoutProps {
 /** The frame of a pushed detail page: a centred column in a plain scroll view. */
 export function DetailPageLayout({
   children,
+  label,
   paddingBottom = 60,
   style,
   testID,
 }: DetailPageLayoutProps) {
   const { theme } = useTheme();
+  // A browser scrolls by keyboard only what has focus, so the page's scroll region takes it.
+  const web = Platform.OS === 'web';
   return (
     <View style={[{ flex: 1, backgroundColor: theme.background }, style]} testID={testID}>
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
         <ScrollView
           testID={testID ? `${testID}-scroll` : undefined}
+          tabIndex={web ? 0 : undefined}
+          role={web && label ? 'region' : undefined}
+          aria-label={web && label ? label : undefined}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingTop: SP, paddingBottom, alignItems: 'center' }}
         >
@@ -217,7 +226,11 @@ export function DetailLoadingState({ message, style, testID }: DetailLoadingStat
         edges={['top', 'right', 'bottom', 'left']}
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SP }}
       >
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          accessibilityLabel={text || t('common.loading')}
+        />
         {text ? (
           <ThemedText style={{ fontSize: 14, marginTop: 12, color: theme.muted }}>
             {text}

@@ -84,3 +84,9 @@ export type {
 } from './ImageStack';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';
+export {
+  Passive,
+  PassThrough,
+  PressableSurface,
+  type PressableSurfaceProps,
+} from './PressableSurface';

@@ -72,28 +72,41 @@ test('a screen drawn after the load, in place of another, is checked on its own'
 });
 
 test('the summary orders rules by impact and says why a finding is kept, screen by screen', () => {
-  const finding = (rule: string, impact: Finding['impact'], screen: string): Finding => ({
+  const finding = (
+    rule: string,
+    impact: Finding['impact'],
+    screen: string,
+    html = '<div>',
+  ): Finding => ({
     rule,
     impact,
     screen,
     help: `${rule} help`,
-    target: `#${rule}`,
-    html: '<div>',
+    target: `#${rule}${html === '<div>' ? '' : ' > button'}`,
+    html,
   });
   const scans = '/ [scan-history-screen]';
   const settings = '/settings [settings-screen]';
+  const kept = [
+    { rule: 'color-contrast', reason: 'the palette' },
+    { rule: 'label-content-name-mismatch', screen: /scan-history-screen/, reason: 'a sentence' },
+    { rule: 'label-content-name-mismatch', element: /id="stack"/, reason: 'glued' },
+    { rule: 'region', reason: 'an app' },
+  ];
   const lines = [
     { screen: scans },
     { screen: settings },
     { finding: finding('region', 'moderate', scans) },
+    { finding: finding('page-has-heading-one', 'moderate', settings) },
     { finding: finding('color-contrast', 'serious', settings) },
     // the same element found by two checks of one screen counts once
     { finding: finding('color-contrast', 'serious', settings) },
     { finding: finding('label-content-name-mismatch', 'serious', scans) },
     { finding: finding('label-content-name-mismatch', 'serious', settings) },
+    { finding: finding('label-content-name-mismatch', 'serious', settings, '<button id="stack">') },
     { finding: finding('image-alt', 'critical', scans) },
   ].map((line) => JSON.stringify(line));
-  const summary = summarize(lines).split('\n');
+  const summary = summarize(lines, kept).split('\n');
 
   assert.equal(summary[0], 'Accessibility: 2 screens checked with axe-core');
   const groups = summary
@@ -108,8 +121,16 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     'serious color-contrast: kept',
     'serious label-content-name-mismatch: to mend',
     'serious label-content-name-mismatch: kept',
-    'moderate region: -',
+    'serious label-content-name-mismatch: kept',
+    'moderate page-has-heading-one: -',
+    'moderate region: kept',
   ]);
+  // A finding kept for its element is kept there only; the same rule elsewhere on the screen is not.
+  const glued = summary.indexOf('           kept: glued');
+  assert.equal(summary[glued + 1], `           ${settings}: #label-content-name-mismatch > button`);
+  const toMend = summary.lastIndexOf('           no reason recorded: mend it');
+  assert.ok(glued > 0 && toMend > 0);
+  assert.equal(summary[toMend + 1], `           ${settings}: #label-content-name-mismatch`);
   assert.match(
     summary.find((l) => l.includes('color-contrast:'))!,
     /1 element\(s\) on 1 screen/,

@@ -23,8 +23,10 @@ export type Finding = {
 
 type CheckReport = { screen: string; violations: Omit<Finding, 'screen'>[] };
 
-/** Findings the summary keeps, with the reason they stay. */
-export const KEPT_FINDINGS: { rule: string; screen?: RegExp; reason: string }[] = [
+/** Findings the summary keeps, with the reason they stay: by rule, screen and element. */
+export type KeptFinding = { rule: string; screen?: RegExp; element?: RegExp; reason: string };
+
+export const KEPT_FINDINGS: KeptFinding[] = [
   {
     rule: 'color-contrast',
     reason:
@@ -32,15 +34,23 @@ export const KEPT_FINDINGS: { rule: string; screen?: RegExp; reason: string }[] 
   },
   {
     rule: 'label-content-name-mismatch',
-    screen: /scan-history-screen/,
+    element: /aria-label="[^"]*: Image stack with \d+ images?"/,
     reason:
-      'the scans tab speaks a sentence per scan (ranking name, date, time and change) and "Start a new scan" on its empty card, in place of the badge codes shown',
+      'a photo stack is named "Front View, Side View: Image stack with 2 images"; axe runs the captions of its cards together ("Front ViewSide View"), where a browser puts a space between blocks',
   },
   {
-    rule: 'nested-interactive',
-    screen: /scan-history-screen/,
+    rule: 'region',
     reason:
-      "the latest scan's card opens its result while its photo stack, inside it, flips the photos",
+      'an app, not a document: its screens, tab bar and dialogs are views, as on the phone, where an app has no landmarks',
+  },
+  {
+    rule: 'landmark-one-main',
+    reason: 'an app, not a document: its screens are views, not a page with one main landmark',
+  },
+  {
+    rule: 'page-has-heading-one',
+    reason:
+      'an app, not a document: each screen marks its own title as a header; no page-wide level-one heading',
   },
 ];
 
@@ -230,7 +240,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
 }
 
 /** Reads the report files of a run into one summary: critical, serious, then the rest. */
-export function summarize(lines: string[]): string {
+export function summarize(lines: string[], kept: KeptFinding[] = KEPT_FINDINGS): string {
   const screens = new Set<string>();
   const findings = new Map<string, Finding>();
   for (const line of lines) {
@@ -244,7 +254,12 @@ export function summarize(lines: string[]): string {
   }
   // One group per rule and reason: a finding kept on one screen is still to mend on another.
   const reasonOf = (f: Finding) =>
-    KEPT_FINDINGS.find((k) => k.rule === f.rule && (!k.screen || k.screen.test(f.screen)))?.reason;
+    kept.find(
+      (k) =>
+        k.rule === f.rule &&
+        (!k.screen || k.screen.test(f.screen)) &&
+        (!k.element || k.element.test(f.html)),
+    )?.reason;
   const groups = new Map<string, { reason?: string; list: Finding[] }>();
   for (const f of findings.values()) {
     const reason = reasonOf(f);
@@ -266,7 +281,10 @@ export function summarize(lines: string[]): string {
     out.push(
       `  ${impact.padEnd(8)} ${rule}: ${help} (${list.length} element(s) on ${onScreens.length} screen(s))`,
     );
-    if (impact !== 'critical' && impact !== 'serious') continue;
+    if (impact !== 'critical' && impact !== 'serious') {
+      if (reason) out.push(`           kept: ${reason}`);
+      continue;
+    }
     out.push(`           ${reason ? `kept: ${reason}` : 'no reason recorded: mend it'}`);
     for (const screen of onScreens.slice(0, 3)) {
       const first = list.find((f) => f.screen === screen)!;

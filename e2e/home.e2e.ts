@@ -124,6 +124,23 @@ test('the scans tab lists face and hair scans, pages, opens a result and deletes
   assert.equal(await byTestId(page, `scan-trend-${me}_face_1`).textContent(), '-7%');
   await shot(page, 'scans-face');
 
+  // On the latest scan's card the photo stack flips its photos; the rest of the card opens it.
+  const address = page.url();
+  await byTestId(page, 'scan-hero-photos').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLElement>('[data-testid="scan-hero-photos-card-1"]')?.style
+        .zIndex === '2',
+  );
+  assert.equal(page.url(), address, 'the photo stack does not open the scan');
+  // The score lets touches through to the card's press area beneath it.
+  const score = await byTestId(page, 'scan-hero-score').boundingBox();
+  assert.ok(score, 'the score is on screen');
+  await page.mouse.click(score.x + score.width / 2, score.y + score.height / 2);
+  await page.waitForURL(new RegExp(`/detail\\?id=${me}_face_0&`));
+  await byTestId(page, 'detail-screen').waitFor({ timeout: 30_000 });
+  await open(page, '/(tabs)/(scan)', 'scan-history-list');
+
   // The first page holds five face scans; scrolling to the end brings the two older ones.
   await page.locator(`[data-testid="scan-row-${me}_face_4"]`).scrollIntoViewIfNeeded();
   await byTestId(page, `scan-row-${me}_face_6`).waitFor({ timeout: 15_000 });

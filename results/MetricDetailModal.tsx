@@ -256,7 +256,11 @@ function MetricSheet({
   const cardWidth = sideBySideCardWidth(width, SP, MAX_W);
 
   return (
-    <DetailPageLayout testID="metric-detail-screen" paddingBottom={TAB_BAR_PADDING}>
+    <DetailPageLayout
+      testID="metric-detail-screen"
+      label={title || t('metricDetail.title')}
+      paddingBottom={TAB_BAR_PADDING}
+    >
       <DrawerHandle />
       <View style={{ alignItems: 'center', marginBottom: SP * 0.5 }}>
         <ThemedText weight="700" accessibilityRole="header" style={{ fontSize: 20 }}>

@@ -10,13 +10,16 @@ import {
   TrendingUp,
   Trophy,
 } from 'lucide-react-native';
-import { createElement, memo, useCallback } from 'react';
+import { createElement, memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CachedImage,
   HAIR,
   ImageStack,
+  Passive,
+  PassThrough,
+  PressableSurface,
   SP,
   SwipeableRow,
   ThemedText,
@@ -131,65 +134,70 @@ export function ScanHeroCard({ item, previousScore }: ScanHeroCardProps) {
   const images = buildScanImages(item);
   const trend = changeTrend(item.score, previousScore);
   const color = trendColor(trend, theme);
+  const [pressed, setPressed] = useState(false);
 
+  // The press area lies under the content, so the photo stack stays a control of its own.
   return (
-    <Pressable
+    <PressableSurface
       testID="scan-hero"
-      accessibilityRole="button"
       accessibilityLabel={t('scan.latestAnalysisAccessibility', {
         score: item.score,
         change: spokenChange(item.score, previousScore),
       })}
       accessibilityHint={t('scan.viewBreakdownHint')}
       onPress={() => openDetail(item)}
-      style={({ pressed }) => [
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[
         styles.hero,
         { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
         { opacity: pressed ? 0.9 : 1 },
       ]}
     >
-      {images.length > 0 ? (
-        <ImageStack testID="scan-hero-photos" images={images} size="medium" animated />
-      ) : (
-        <ImageStack
-          testID="scan-hero-photos"
-          frontImage={DEFAULT_FACE_PICTURES.front}
-          sideImage={DEFAULT_FACE_PICTURES.side}
-          size="medium"
-          animated
-        />
-      )}
-      <View style={styles.heroText}>
-        <ThemedText weight="700" style={[styles.eyebrow, { color: theme.textMuted }]}>
-          {t('scan.latestAnalysis')}
-        </ThemedText>
-        <ThemedText
-          testID="scan-hero-score"
-          weight="900"
-          style={[styles.heroScore, { color: theme.primary }]}
-        >
-          {item.score}
-        </ThemedText>
-        <View style={styles.badges}>
-          <RankingPill testID="scan-hero-ranking" item={item} theme={theme} withTrophy />
-          <Pill
-            testID="scan-hero-change"
-            text={getImprovementText(item.score, previousScore)}
-            color={color}
-            fill={`${color}15`}
-            border={`${color}40`}
-            icon={trend === 'base' ? Activity : ArrowUpRight}
-            iconRotation={trend === 'down' ? 90 : undefined}
+      <PassThrough style={styles.heroRow}>
+        {images.length > 0 ? (
+          <ImageStack testID="scan-hero-photos" images={images} size="medium" animated />
+        ) : (
+          <ImageStack
+            testID="scan-hero-photos"
+            frontImage={DEFAULT_FACE_PICTURES.front}
+            sideImage={DEFAULT_FACE_PICTURES.side}
+            size="medium"
+            animated
           />
-        </View>
-        <View style={styles.link}>
-          <ThemedText weight="600" style={[styles.linkText, { color: theme.primary }]}>
-            {t('scan.viewBreakdown')}
+        )}
+        <Passive style={styles.heroText}>
+          <ThemedText weight="700" style={[styles.eyebrow, { color: theme.textMuted }]}>
+            {t('scan.latestAnalysis')}
           </ThemedText>
-          <ChevronRight size={16} color={theme.primary} />
-        </View>
-      </View>
-    </Pressable>
+          <ThemedText
+            testID="scan-hero-score"
+            weight="900"
+            style={[styles.heroScore, { color: theme.primary }]}
+          >
+            {item.score}
+          </ThemedText>
+          <View style={styles.badges}>
+            <RankingPill testID="scan-hero-ranking" item={item} theme={theme} withTrophy />
+            <Pill
+              testID="scan-hero-change"
+              text={getImprovementText(item.score, previousScore)}
+              color={color}
+              fill={`${color}15`}
+              border={`${color}40`}
+              icon={trend === 'base' ? Activity : ArrowUpRight}
+              iconRotation={trend === 'down' ? 90 : undefined}
+            />
+          </View>
+          <View style={styles.link}>
+            <ThemedText weight="600" style={[styles.linkText, { color: theme.primary }]}>
+              {t('scan.viewBreakdown')}
+            </ThemedText>
+            <ChevronRight size={16} color={theme.primary} />
+          </View>
+        </Passive>
+      </PassThrough>
+    </PressableSurface>
   );
 }
 
@@ -299,7 +307,9 @@ function RowCardView({ item, previousScore, onDelete }: RowCardProps) {
   const date = fmtDate(item.date);
   const time = fmtTime(item.date);
   const tap = useRowTap(useCallback(() => openDetail(item), [item]));
-  const label = t('scan.openScanAccessibility', {
+  // The row is named by the texts it shows; the sentence, with the ranking's full name in
+  // place of its code, is its hint.
+  const description = t('scan.openScanAccessibility', {
     label: getRankingForScan(item).label,
     date,
     time,
@@ -314,7 +324,7 @@ function RowCardView({ item, previousScore, onDelete }: RowCardProps) {
       <Pressable
         testID={`scan-row-${item.id}-open`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityHint={description}
         onPressIn={tap.onPressIn}
         onPress={tap.onPress}
         style={({ pressed }) => [
@@ -362,15 +372,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: TOKENS.fontSize.xs },
   upper: { textTransform: 'uppercase', letterSpacing: TOKENS.letterSpacing.wide },
-  hero: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP,
-    padding: SP,
-    borderRadius: TOKENS.radius.xl,
-    borderWidth: HAIR,
-    marginBottom: SP * 1.25,
-  },
+  hero: { borderRadius: TOKENS.radius.xl, borderWidth: HAIR, marginBottom: SP * 1.25 },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: SP, padding: SP },
   heroText: { flex: 1, gap: 6 },
   eyebrow: {
     fontSize: TOKENS.fontSize.xs,

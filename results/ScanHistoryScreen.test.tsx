@@ -119,9 +119,16 @@ describe('the history', () => {
       'Latest analysis, score 70, baseline scan',
     );
     expect(screen.getByTestId('scan-ranking-only')).toHaveTextContent('—');
+    // A row is named by what it shows (here the ranking's code); the sentence is its hint.
     const row = screen.getByTestId('scan-row-only-open');
-    expect(row.props.accessibilityLabel).toBe(
+    const shownDate = fmtDate(new Date(START)).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(row).toHaveAccessibleName(new RegExp(`${shownDate} • 09:41 AM.*—`));
+    expect(row.props.accessibilityHint).toBe(
       `Open Unknown scan from ${fmtDate(new Date(START))} at 09:41 AM, baseline scan`,
+    );
+    // The hero's press area lies beside its photo stack, not around it.
+    expect(screen.getByTestId('scan-hero')).not.toContainElement(
+      screen.getByTestId('scan-hero-photos'),
     );
   });
 
@@ -162,7 +169,9 @@ describe('the history', () => {
     expect(screen.getByText('No hair scans yet')).toBeOnTheScreen();
     expect(screen.queryByTestId('scan-hero')).toBeNull();
     expect(screen.queryByText('All Hair Scans')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Start a new scan' }));
+    const start = screen.getByRole('button', { name: 'Start New Scan' });
+    expect(start).toHaveProp('accessibilityHint', 'Start a new scan');
+    fireEvent.press(start);
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/scan', params: { type: 'hair' } });
     fireEvent.press(screen.getByTestId('scan-new'));
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/scan', params: { type: 'hair' } });

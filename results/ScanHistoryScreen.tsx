@@ -179,7 +179,7 @@ export function ScanHistoryScreen() {
         <Button
           testID="scan-history-start"
           text={t('scan.startNewScan')}
-          accessibilityLabel={t('scan.startNewScanAccessibility')}
+          accessibilityHint={t('scan.startNewScanAccessibility')}
           variant="primary"
           onPress={() => startScan(type)}
         />

@@ -184,7 +184,7 @@ function ResultPage({
     });
 
   return (
-    <DetailPageLayout testID="detail-screen">
+    <DetailPageLayout testID="detail-screen" label={t('detail.typeScan', { type: typeName })}>
       <View
         style={{
           flexDirection: 'row',

@@ -4,11 +4,21 @@ import { ArrowUpRight, Plus, Sparkles } from 'lucide-react-native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Card, SP, ThemedText, TOKENS, useTheme, withOpacity } from '../design';
+import {
+  Button,
+  Card,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  withOpacity,
+  Passive,
+  PassThrough,
+  PressableSurface,
+} from '../design';
 import { useTranslation } from '../i18n';
 import type { Routine } from './catalogue';
 import type { DiscoverySection } from './discoveryFeed';
-import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { getRoutineImage } from './routineImage';
 
 // The cards of the discovery feed. Each card previews on a press anywhere but its buttons,

@@ -3,10 +3,20 @@ import { Minus, Plus } from 'lucide-react-native';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { Badge, Button, Card, RADIUS, SP, ThemedText, useTheme } from '../design';
+import {
+  Badge,
+  Button,
+  Card,
+  RADIUS,
+  SP,
+  ThemedText,
+  useTheme,
+  Passive,
+  PassThrough,
+  PressableSurface,
+} from '../design';
 import { getMetricLabel } from '../results';
 import type { Routine } from './catalogue';
-import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { getRoutineImage } from './routineImage';
 
 export type RoutineCardProps = {

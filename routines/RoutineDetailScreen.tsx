@@ -73,7 +73,11 @@ export function RoutineDetailScreen() {
 
   const routine = loaded.item;
   return (
-    <DetailPageLayout testID="routine-detail-screen" paddingBottom={TAB_BAR_PADDING}>
+    <DetailPageLayout
+      testID="routine-detail-screen"
+      label={routine?.name}
+      paddingBottom={TAB_BAR_PADDING}
+    >
       <Animated.View entering={FadeInDown.duration(300)} style={styles.backRow}>
         <Button
           testID="routine-detail-back"

@@ -1,10 +1,20 @@
 import { Check, ChevronRight, Play, Plus, Timer, Zap } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, haptics, SP, ThemedText, TOKENS, useTheme } from '../design';
+import {
+  Badge,
+  Button,
+  haptics,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  Passive,
+  PassThrough,
+  PressableSurface,
+} from '../design';
 import { useTranslation } from '../i18n';
 import { isCountableTask, isTimedTask, type RoutineTask } from './catalogue';
-import { Passive, PassThrough, PressableSurface } from './PressableSurface';
 import { actionPress, timelineAction } from './timelineRules';
 
 export type TimelineTaskProps = {

@@ -87,7 +87,10 @@ describe('with photos', () => {
 
   test('Retake gives a medium haptic and reports; Cancel reports without a haptic', () => {
     const props = renderReview();
-    fireEvent.press(screen.getByRole('button', { name: 'Retake all photos' }));
+    // Named by its visible text; the hint says what it does.
+    const retake = screen.getByRole('button', { name: 'Retake Photos' });
+    expect(retake).toHaveProp('accessibilityHint', 'Discards current photos and reopens camera');
+    fireEvent.press(retake);
     expect(haptics.medium).toHaveBeenCalledTimes(1);
     expect(props.onRetakeAll).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('scan-review-cancel'));

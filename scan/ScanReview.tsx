@@ -150,7 +150,6 @@ export function ScanReview({
             icon={RotateCcw}
             iconPosition="left"
             text={t('scanReview.retakePhotos')}
-            accessibilityLabel={t('scanReview.retakePhotosAccessibility')}
             accessibilityHint={t('scanReview.retakePhotosHint')}
             disabled={isSubmitting}
             onPress={handleRetake}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountEffect, useTheme } from '../design';
+import { useTranslation } from '../i18n';
 import { useAuth } from '../services/AuthProvider';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
@@ -12,6 +13,7 @@ import { logger } from '../services/logger';
 export function Index() {
   const { loading } = useAuth();
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const [checking, setChecking] = useState(true);
   const [onboarded, setOnboarded] = useState(false);
 
@@ -36,7 +38,11 @@ export function Index() {
   if (checking || loading) {
     return (
       <View testID="start-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }

@@ -124,6 +124,10 @@ describe('the welcome step', () => {
       return Object.assign({}, ...style.flat()).zIndex as number;
     };
     expect(zIndex('face')).toBe(CARD_POSES.front.zIndex);
+    // A card is named by all it shows: its badge and its figures.
+    expect(screen.getByTestId('welcome-card-nutrition-press')).toHaveAccessibleName(
+      /^DIET.*Protein.*32g.*Cals.*450$/,
+    );
     fireEvent.press(screen.getByTestId('welcome-card-nutrition-press'));
     expect(zIndex('nutrition')).toBe(30);
     expect(zIndex('face')).toBe(10);

@@ -32,9 +32,14 @@ const ERROR_TEXTS: Record<CameraErrorKind, { message: TextKey; description: Text
 /** While the permission state is read. */
 export function CameraLoadingView() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
     <View testID="camera-loading" style={[styles.centred, { backgroundColor: theme.background }]}>
-      <ActivityIndicator size="large" color={theme.primary} />
+      <ActivityIndicator
+        size="large"
+        color={theme.primary}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }
@@ -48,7 +53,11 @@ export function CameraInitializingView() {
       testID="camera-initializing"
       style={[styles.centred, { backgroundColor: theme.background }]}
     >
-      <ActivityIndicator size="large" color={theme.primary} />
+      <ActivityIndicator
+        size="large"
+        color={theme.primary}
+        accessibilityLabel={t('camera.initializing')}
+      />
       <ThemedText muted style={styles.initializingText}>
         {t('camera.initializing')}
       </ThemedText>

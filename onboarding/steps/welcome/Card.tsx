@@ -136,7 +136,6 @@ export function Card({ type, activeType, onPress }: CardProps) {
       <Pressable
         testID={`welcome-card-${type}-press`}
         accessibilityRole="button"
-        accessibilityLabel={badge}
         accessibilityState={{ selected: front }}
         onPress={() => onPress(type)}
         style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}

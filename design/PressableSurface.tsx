@@ -11,6 +11,7 @@ import {
 export type PressableSurfaceProps = {
   testID?: string;
   accessibilityLabel: string;
+  accessibilityHint?: string;
   accessibilityState?: AccessibilityState;
   onPress: () => void;
   onPressIn?: () => void;
@@ -29,6 +30,7 @@ export type PressableSurfaceProps = {
 export function PressableSurface({
   testID,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityState,
   onPress,
   onPressIn,
@@ -42,6 +44,7 @@ export function PressableSurface({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         accessibilityState={accessibilityState}
         onPress={onPress}
         onPressIn={onPressIn}
