@@ -11,7 +11,7 @@ import {
   HairScanCamera,
   type ScanCameraProps,
 } from './ScanCameras';
-import { CAPTURE_CONFIRM_MS, ScanCapture, type ScanCaptureProps } from './ScanCapture';
+import { CAPTURE_TIMINGS, ScanCapture, type ScanCaptureProps } from './ScanCapture';
 import { faceScanConfig, foodScanConfig, hairScanConfig, type CaptureStep } from './scanConfigs';
 import { CAMERA_TIMINGS } from './camera/SafeCameraView';
 import { cameraControl } from './testing/fakeCamera';
@@ -82,7 +82,7 @@ describe('the capture host', () => {
     render(element);
     act(() => given!.onCapture('file:///front.jpg'));
     expect(given!.showCompletion).toBe(true);
-    await advance(CAPTURE_CONFIRM_MS - 1);
+    await advance(CAPTURE_TIMINGS.confirmMs - 1);
     expect(props.onCapture).not.toHaveBeenCalled();
     await advance(1);
     expect(given!.showCompletion).toBe(false);
@@ -95,7 +95,7 @@ describe('the capture host', () => {
     const view = render(element);
     act(() => given!.onCapture('file:///late.jpg'));
     view.unmount();
-    await advance(CAPTURE_CONFIRM_MS);
+    await advance(CAPTURE_TIMINGS.confirmMs);
     expect(props.onCapture).not.toHaveBeenCalled();
   });
 
@@ -156,7 +156,7 @@ describe('the three cameras', () => {
     await advance(250);
     expect(tickOpacity()).toBe(1);
     expect(haptics.light).toHaveBeenCalledTimes(1);
-    await advance(CAPTURE_CONFIRM_MS - 250);
+    await advance(CAPTURE_TIMINGS.confirmMs - 250);
     expect(face.props.onCapture).toHaveBeenCalledWith('file:///photo.jpg');
     view.unmount();
 
@@ -168,7 +168,7 @@ describe('the three cameras', () => {
     await advance(0);
     await advance(250);
     expect(tickOpacity()).toBe(0);
-    await advance(CAPTURE_CONFIRM_MS - 250);
+    await advance(CAPTURE_TIMINGS.confirmMs - 250);
     expect(food.props.onCapture).toHaveBeenCalledTimes(1);
     expect(haptics.light).toHaveBeenCalledTimes(1);
   });
@@ -209,14 +209,14 @@ describe('a second photo while the first is confirming', () => {
     // The camera stays usable during the confirmation; its photo goes nowhere.
     expect(shutter()).not.toBeDisabled();
     fireEvent.press(shutter());
-    await advance(CAPTURE_CONFIRM_MS);
+    await advance(CAPTURE_TIMINGS.confirmMs);
     expect(onPhoto.mock.calls).toEqual([['front', 'file:///1.jpg']]);
     expect(screen.getByTestId('camera-overlay-counter')).toHaveTextContent('STEP 2 OF 2');
     expect(screen.getByText(faceScanConfig.steps[1]!.guidanceText)).toBeOnTheScreen();
 
     // Once the confirmation is over, the next photo is the side one.
     fireEvent.press(shutter());
-    await advance(CAPTURE_CONFIRM_MS);
+    await advance(CAPTURE_TIMINGS.confirmMs);
     expect(onPhoto.mock.calls).toEqual([
       ['front', 'file:///1.jpg'],
       ['side', 'file:///3.jpg'],

@@ -7,8 +7,11 @@ import { useTranslation } from '../i18n';
 import type { ScanCameraComponent } from './ScanCameras';
 import { guideImageFor, type CaptureStep } from './scanConfigs';
 
-/** How long the overlay's confirmation shows before a photo is handed back. */
-export const CAPTURE_CONFIRM_MS = 400;
+/** The capture's pause. A table, so a test can shorten it. */
+export const CAPTURE_TIMINGS = {
+  /** How long the overlay's confirmation shows before a photo is handed back. */
+  confirmMs: 400,
+};
 
 export interface ScanCaptureProps {
   cameraComponent: ScanCameraComponent;
@@ -67,7 +70,7 @@ export function ScanCapture({
       confirming.current = null;
       setShowCompletion(false);
       onCaptureRef.current(uri);
-    }, CAPTURE_CONFIRM_MS);
+    }, CAPTURE_TIMINGS.confirmMs);
   };
 
   return (

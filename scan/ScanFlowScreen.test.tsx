@@ -12,6 +12,7 @@ import { notifications } from '../reminders/notifications';
 import { files } from '../services/files';
 import { keyValue } from '../services/keyValue';
 import { backendRows, injectFault, seedRows } from '../test/backend';
+import { CAPTURE_TIMINGS } from './ScanCapture';
 import { SCAN_FLOW_LIMITS } from './scanSubmission';
 import {
   alerts,
@@ -170,7 +171,8 @@ describe('a successful scan', () => {
     });
     openFlow({ type: 'food', skipValidation: 'true' });
     await waitFor(() => expect(screen.getByTestId('camera-capture')).toBeEnabled(), WAIT);
-    // Two photos inside the 400 ms confirmation: only the first is the scan's.
+    // Two photos inside the full 400 ms confirmation: only the first is the scan's.
+    jest.replaceProperty(CAPTURE_TIMINGS, 'confirmMs', 400);
     fireEvent.press(screen.getByTestId('camera-capture'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await act(async () => fireEvent.press(screen.getByTestId('camera-gallery')));

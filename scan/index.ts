@@ -60,7 +60,7 @@ export {
 } from './scanConfigs';
 
 // The capture kit.
-export { CAPTURE_CONFIRM_MS, ScanCapture, type ScanCaptureProps } from './ScanCapture';
+export { CAPTURE_TIMINGS, ScanCapture, type ScanCaptureProps } from './ScanCapture';
 export {
   CAMERA_TIMINGS,
   SafeCameraView,

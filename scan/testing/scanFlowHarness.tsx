@@ -17,6 +17,8 @@ import { keyValue } from '../../services/keyValue';
 import { posthog } from '../../services/posthog';
 import { getImageFileName, getSignedUrl, type Bucket } from '../../services/storage';
 import { supabase } from '../../services/supabase';
+import { ANALYZING_TIMINGS } from '../AnalyzingScreen';
+import { CAPTURE_TIMINGS } from '../ScanCapture';
 import { ScanFlowScreen } from '../ScanFlowScreen';
 import { ScanProvider } from '../ScanProvider';
 import { SCAN_FLOW_LIMITS } from '../scanSubmission';
@@ -59,8 +61,12 @@ export function installScanFlowHooks() {
 }
 
 async function setUp() {
-  // The flow's own waits, shortened: the camera's start-up pause and the prompt's delay.
+  // The flow's own waits, shortened: the camera's start-up pause, each photo's confirmation, the
+  // analysis screen's run-through once the result is in, and the prompt's delay. Their full
+  // lengths are tested beside each screen, on fake timers.
   jest.replaceProperty(CAMERA_TIMINGS, 'startupMs', 50);
+  jest.replaceProperty(CAPTURE_TIMINGS, 'confirmMs', 100);
+  jest.replaceProperty(ANALYZING_TIMINGS, 'fastForwardMs', 20);
   jest.replaceProperty(SCAN_FLOW_LIMITS, 'notificationPromptDelayMs', PAST_PROMPT_MS - 200);
   events.length = 0;
   alerts.length = 0;
