@@ -16,12 +16,13 @@ const libraryModules = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // One in-memory local backend for every app test, reached over real HTTP.
-  globalSetup: '<rootDir>/test/globalSetup.ts',
-  globalTeardown: '<rootDir>/test/globalTeardown.ts',
   projects: [
     {
       displayName: 'app',
+      // One in-memory local backend for every app test, reached over real HTTP; and on a cold
+      // cache, the compiling shared out once among all workers (test/warmTransforms.js).
+      globalSetup: '<rootDir>/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/globalTeardown.ts',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/test/environment.js',
       resolver: 'react-native-worklets/jest/resolver',
