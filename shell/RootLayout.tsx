@@ -29,6 +29,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
+import { TabIcon } from './TabIcon';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
 
@@ -53,6 +54,8 @@ const FONT_FILES = {
   [FONT_FAMILIES.medium]: require('../assets/fonts/OpenRunde-Medium.ttf'),
   [FONT_FAMILIES.semibold]: require('../assets/fonts/OpenRunde-Semibold.ttf'),
   [FONT_FAMILIES.bold]: require('../assets/fonts/OpenRunde-Bold.ttf'),
+  // The browser's tab bar draws its icons from a font of its own (the phone's bar is native).
+  ...(process.env.EXPO_OS === 'web' ? TabIcon.font : {}),
 };
 
 function RootLayout() {
