@@ -1,16 +1,13 @@
+// First, so the faces start loading before the rest of the app's code is read.
+import { FONT_FILES } from './fonts';
+
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  FONT_FAMILIES,
-  ThemeProvider,
-  setMotionKitLoader,
-  useMountEffect,
-  usePreloadScreens,
-} from '../design';
+import { ThemeProvider, setMotionKitLoader, useMountEffect, usePreloadScreens } from '../design';
 import { LocalizationProvider } from '../i18n';
 import { setLaterStepsLoader } from '../onboarding';
 import { NotificationProvider } from '../reminders';
@@ -29,7 +26,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
-import { TabIcon } from './TabIcon';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
 
@@ -47,16 +43,6 @@ if (process.env.EXPO_OS === 'web') {
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
-
-// The app's typeface, under the family names the text component selects.
-const FONT_FILES = {
-  [FONT_FAMILIES.regular]: require('../assets/fonts/OpenRunde-Regular.ttf'),
-  [FONT_FAMILIES.medium]: require('../assets/fonts/OpenRunde-Medium.ttf'),
-  [FONT_FAMILIES.semibold]: require('../assets/fonts/OpenRunde-Semibold.ttf'),
-  [FONT_FAMILIES.bold]: require('../assets/fonts/OpenRunde-Bold.ttf'),
-  // The browser's tab bar draws its icons from a font of its own (the phone's bar is native).
-  ...(process.env.EXPO_OS === 'web' ? TabIcon.font : {}),
-};
 
 function RootLayout() {
   const [loaded, fontError] = useFonts(FONT_FILES);
