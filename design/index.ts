@@ -73,6 +73,8 @@ export {
   preloadMotion,
   setMotionKitLoader,
 } from './motion';
+// Screens (and parts of screens) whose code the browser build loads when they are first shown.
+export { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
 export type { ConfettiHandle, ConfettiProps } from './Confetti';
 export type {

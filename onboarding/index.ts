@@ -2,6 +2,7 @@
 // from the files behind it.
 export { OnboardingScreen } from './OnboardingScreen';
 export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/ControlFlow';
+export { setLaterStepsLoader } from './flow/controlSteps';
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
 export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';
 export { parseFacePhotos, type OnboardingFacePhotos } from './steps/selfies/facePhotos';

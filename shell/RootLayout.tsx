@@ -1,11 +1,15 @@
+// First, so the faces start loading before the rest of the app's code is read.
+import { FONT_FILES } from './fonts';
+
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FONT_FAMILIES, ThemeProvider, setMotionKitLoader, useMountEffect } from '../design';
+import { ThemeProvider, setMotionKitLoader, useMountEffect, usePreloadScreens } from '../design';
 import { LocalizationProvider } from '../i18n';
+import { setLaterStepsLoader } from '../onboarding';
 import { NotificationProvider } from '../reminders';
 import { NutritionProvider, WaterProvider } from '../nutrition/startup';
 import { RoutineProvider } from '../routines/startup';
@@ -20,7 +24,7 @@ import { posthog } from '../services/posthog';
 import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { usePreloadScreens } from './lazyScreen';
+
 import { ReminderTopUpMemory } from './reminderTopUp';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
@@ -30,20 +34,15 @@ import { logger } from '../services/logger';
 setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
-// The browser build's animated kit comes with the later screens' chunk (a no-op on the phone).
-if (process.env.EXPO_OS === 'web')
+// The browser build's animated kit and the onboarding's later steps come with the later screens'
+// chunk (no-ops on the phone).
+if (process.env.EXPO_OS === 'web') {
   setMotionKitLoader(() => import('./laterScreens').then((m) => m.motionKit));
+  setLaterStepsLoader(() => import('./laterScreens').then((m) => m.onboardingSteps));
+}
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
-
-// The app's typeface, under the family names the text component selects.
-const FONT_FILES = {
-  [FONT_FAMILIES.regular]: require('../assets/fonts/OpenRunde-Regular.ttf'),
-  [FONT_FAMILIES.medium]: require('../assets/fonts/OpenRunde-Medium.ttf'),
-  [FONT_FAMILIES.semibold]: require('../assets/fonts/OpenRunde-Semibold.ttf'),
-  [FONT_FAMILIES.bold]: require('../assets/fonts/OpenRunde-Bold.ttf'),
-};
 
 function RootLayout() {
   const [loaded, fontError] = useFonts(FONT_FILES);

@@ -15,5 +15,5 @@ test("the tab bar's glyphs are the icon font's own", () => {
   ]);
   for (const [name, code] of Object.entries(glyphs))
     expect([name, code]).toEqual([name, FULL_MAP[name]]);
-  expect(TabIcon.getFontFamily()).toBe('material-community');
+  expect(TabIcon.getFontFamily()).toBe('tab-icons');
 });

@@ -1,7 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The tab bar's icons: the glyphs it uses of the Material Community icon font, under the font's
-// own name and file. The font's full glyph map (7,000 names) stays out of the bundle.
+// The browser's tab bar icons: the glyphs it uses of the Material Community icon font, from a
+// font file cut down to them (scripts/make-tab-font.mjs; run it again after changing this table).
+// It loads with the app's typeface, so the bar is drawn with its icons from the first frame.
 const GLYPHS = {
   home: 0xf02dc,
   chat: 0xf0b79,
@@ -10,10 +11,6 @@ const GLYPHS = {
   camera: 0xf0100,
 } as const;
 
-export const TabIcon = createIconSet(
-  GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const TabIcon = createIconSet(GLYPHS, 'tab-icons', require('../assets/fonts/TabIcons.ttf'));
 
 export type TabIconName = keyof typeof GLYPHS;

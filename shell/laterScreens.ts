@@ -13,3 +13,4 @@ export {
 export { ScanFlowScreen } from '../scan';
 export { DebugPage, SettingsModal } from '../settings';
 export * as motionKit from '../design/motionKit';
+export * as onboardingSteps from '../onboarding/laterSteps';

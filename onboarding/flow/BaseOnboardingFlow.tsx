@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, MAX_W, ThemedText, TOKENS, haptics, useMountEffect, useTheme } from '../../design';
@@ -12,6 +11,7 @@ import { captureException } from '../../services/crashReports';
 import { ONBOARDING_COMPLETE_KEY } from '../../services/deviceKeys';
 import { keyValue } from '../../services/keyValue';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { StepTransition } from './StepTransition';
 import {
   getLogarithmicProgress,
   personPropertiesFor,
@@ -335,26 +335,18 @@ export function BaseOnboardingFlow({
           </View>
         )}
         <View style={styles.stepArea}>
-          <Animated.View
+          <StepTransition
             key={position.moves}
             testID={`onboarding-step-${index}`}
-            entering={
-              forward
-                ? SlideInRight.duration(FLOW_TIMINGS.slideInMs)
-                : FadeIn.duration(FLOW_TIMINGS.fadeMs)
-            }
-            exiting={
-              forward
-                ? SlideOutLeft.duration(FLOW_TIMINGS.slideOutMs)
-                : FadeOut.duration(FLOW_TIMINGS.fadeMs)
-            }
+            forward={forward}
+            durations={FLOW_TIMINGS}
             style={[
               StyleSheet.absoluteFill,
               headerHidden && !fullScreen ? { top: HEADER_HEIGHT } : null,
             ]}
           >
             {Step ? <Step onContinue={handleContinue} onBack={handleBack} /> : null}
-          </Animated.View>
+          </StepTransition>
         </View>
       </View>
     </View>

@@ -1,25 +1,5 @@
-import { AchieveYourBest } from '../steps/AchieveYourBest';
-import { AgeSelection, AppearanceGoals, FacialFeaturesConcern } from '../steps/ChoiceQuestions';
-import { GenderSelection } from '../steps/GenderSelection';
-import { LooksHidesAttractiveness } from '../steps/LooksHidesAttractiveness';
-import { GetReview } from '../steps/review/GetReview';
-import { ScienceBacked } from '../steps/ScienceBacked';
-import { ScanAnalysisStep } from '../steps/selfies/ScanAnalysisStep';
-import { ScanCameraStep } from '../steps/selfies/ScanCameraStep';
-import { ScanConfirmStep } from '../steps/selfies/ScanConfirmStep';
-import { DatingGoals, LifeImpact } from '../steps/SingleChoiceQuestions';
-import {
-  AppearanceConfidence,
-  DatingSuccess,
-  HairSatisfaction,
-  RateAttractiveness,
-  SocialAnxiety,
-} from '../steps/SliderQuestions';
-import { OurMission, WeGetIt } from '../steps/StatementSteps';
-import { UploadSelfies } from '../steps/UploadSelfies';
-import { AnalyzeYourFace, MeasureAttractiveness, ReachFullPotential } from '../steps/VideoIntro';
-import { Welcome } from '../steps/welcome/Welcome';
 import { BaseOnboardingFlow } from './BaseOnboardingFlow';
+import { STEPS } from './controlSteps';
 import type { OnboardingFlowConfig, OnboardingStepComponent } from './types';
 
 export const CONTROL_FLOW_CONFIG: OnboardingFlowConfig = {
@@ -29,53 +9,53 @@ export const CONTROL_FLOW_CONFIG: OnboardingFlowConfig = {
 
 /** The 25 steps of the flow, in order. */
 export const CONTROL_STEPS: readonly OnboardingStepComponent[] = [
-  Welcome,
-  AnalyzeYourFace,
-  MeasureAttractiveness,
-  ReachFullPotential,
-  AchieveYourBest,
-  LooksHidesAttractiveness,
-  UploadSelfies,
-  ScanCameraStep,
-  ScanConfirmStep,
-  ScanAnalysisStep,
-  GenderSelection,
-  AgeSelection,
-  AppearanceGoals,
-  FacialFeaturesConcern,
-  RateAttractiveness,
-  OurMission,
-  AppearanceConfidence,
-  HairSatisfaction,
-  SocialAnxiety,
-  WeGetIt,
-  DatingSuccess,
-  DatingGoals,
-  LifeImpact,
-  ScienceBacked,
-  GetReview,
+  STEPS.Welcome,
+  STEPS.AnalyzeYourFace,
+  STEPS.MeasureAttractiveness,
+  STEPS.ReachFullPotential,
+  STEPS.AchieveYourBest,
+  STEPS.LooksHidesAttractiveness,
+  STEPS.UploadSelfies,
+  STEPS.ScanCameraStep,
+  STEPS.ScanConfirmStep,
+  STEPS.ScanAnalysisStep,
+  STEPS.GenderSelection,
+  STEPS.AgeSelection,
+  STEPS.AppearanceGoals,
+  STEPS.FacialFeaturesConcern,
+  STEPS.RateAttractiveness,
+  STEPS.OurMission,
+  STEPS.AppearanceConfidence,
+  STEPS.HairSatisfaction,
+  STEPS.SocialAnxiety,
+  STEPS.WeGetIt,
+  STEPS.DatingSuccess,
+  STEPS.DatingGoals,
+  STEPS.LifeImpact,
+  STEPS.ScienceBacked,
+  STEPS.GetReview,
 ];
 
 /** Steps drawn without the back button and the progress bar. */
 export const HIDDEN_HEADER_STEPS: ReadonlySet<OnboardingStepComponent> = new Set([
-  Welcome,
-  AnalyzeYourFace,
-  MeasureAttractiveness,
-  ReachFullPotential,
-  AchieveYourBest,
-  UploadSelfies,
-  ScanCameraStep,
-  ScanConfirmStep,
-  ScanAnalysisStep,
-  OurMission,
-  WeGetIt,
+  STEPS.Welcome,
+  STEPS.AnalyzeYourFace,
+  STEPS.MeasureAttractiveness,
+  STEPS.ReachFullPotential,
+  STEPS.AchieveYourBest,
+  STEPS.UploadSelfies,
+  STEPS.ScanCameraStep,
+  STEPS.ScanConfirmStep,
+  STEPS.ScanAnalysisStep,
+  STEPS.OurMission,
+  STEPS.WeGetIt,
 ]);
 
 /** Steps drawn from the top edge of the screen. */
 export const FULL_SCREEN_STEPS: ReadonlySet<OnboardingStepComponent> = new Set([
-  ScanCameraStep,
-  ScanConfirmStep,
-  ScanAnalysisStep,
+  STEPS.ScanCameraStep,
+  STEPS.ScanConfirmStep,
+  STEPS.ScanAnalysisStep,
 ]);
 
 const stepAt = (index: number) => CONTROL_STEPS[index];

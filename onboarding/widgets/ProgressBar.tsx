@@ -1,13 +1,7 @@
-import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { TOKENS, useTheme, type Theme } from '../../design';
+import { MotionView, useFillStyle } from '../motion';
 
 export type ProgressBarVariant = 'primary' | 'success' | 'warning' | 'danger' | 'info';
 
@@ -63,17 +57,7 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const { theme } = useTheme();
   const fraction = progressFraction(progress, isPercentage);
-  const width = useSharedValue(0);
-
-  useEffect(() => {
-    width.set(
-      animated
-        ? withTiming(fraction, { duration: TOKENS.duration.slow, easing: Easing.out(Easing.cubic) })
-        : fraction,
-    );
-  }, [fraction, animated, width]);
-
-  const fillStyle = useAnimatedStyle(() => ({ width: `${width.value * 100}%` }));
+  const fillStyle = useFillStyle(fraction, animated, TOKENS.duration.slow);
 
   return (
     <View
@@ -94,7 +78,7 @@ export function ProgressBar({
         style,
       ]}
     >
-      <Animated.View
+      <MotionView
         testID={`${testID}-fill`}
         style={[
           {

@@ -2,18 +2,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Activity, Apple, CircleCheck, Layers, ScanFace, Star, Zap } from 'lucide-react-native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { ThemedText, type IconComponent } from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { WELCOME_PICTURES } from '../../media/assets';
+import { MotionView, usePoseStyle } from '../../motion';
 import { CARD_POSES, poseNameOf, type WelcomeCardType } from './cardPoses';
 
 export const CARD_SIZE = { width: 140, height: 200 };
@@ -106,30 +101,10 @@ export function Card({ type, activeType, onPress }: CardProps) {
   const { icon: BadgeIcon, badge, rows } = useCardContent(type);
 
   // The cards stand in their poses at once on the first display.
-  const opacity = useSharedValue(pose.opacity);
-  const scale = useSharedValue(pose.scale);
-  const rotate = useSharedValue(pose.rotate);
-  const translateX = useSharedValue(pose.translateX);
-
-  useEffect(() => {
-    const timing = { duration: CARD_MOTION.timingMs };
-    opacity.set(withTiming(pose.opacity, timing));
-    scale.set(withTiming(pose.scale, timing));
-    rotate.set(withTiming(pose.rotate, timing));
-    translateX.set(withSpring(pose.translateX, CARD_MOTION.spring));
-  }, [pose, opacity, scale, rotate, translateX]);
-
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [
-      { translateX: translateX.value },
-      { scale: scale.value },
-      { rotate: `${rotate.value}deg` },
-    ],
-  }));
+  const motion = usePoseStyle(pose, CARD_MOTION);
 
   return (
-    <Animated.View
+    <MotionView
       testID={`welcome-card-${type}`}
       style={[styles.place, { zIndex: pose.zIndex, elevation: pose.zIndex }, motion]}
     >
@@ -172,7 +147,7 @@ export function Card({ type, activeType, onPress }: CardProps) {
           />
         ) : null}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { i18n as I18n } from 'i18next';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { SP, ThemedText, useTheme } from '../../../design';
 import { languages, useTranslation } from '../../../i18n';
 import { logger } from '../../../services/logger';
+import { MotionView, usePanelMotion } from '../../motion';
 
 const ROW_HEIGHT = 44;
 /** The open panel's height: one row per language. */
@@ -28,14 +28,14 @@ export function LanguageDropdown({ top, i18n }: LanguageDropdownProps) {
   // Drawn again on every change of language, so the flag and the marked row follow it.
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const progress = useSharedValue(0);
+  const panel = usePanelMotion(DROPDOWN_HEIGHT);
   const current = languages.find((language) => language.code === i18n.language);
   const flag = current?.flag ?? UNKNOWN_FLAG;
 
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    progress.set(withTiming(next ? 1 : 0, { duration: DROPDOWN_TIMINGS.toggleMs }));
+    panel.moveTo(next ? 1 : 0, DROPDOWN_TIMINGS.toggleMs);
   };
 
   const selectLanguage = async (code: string) => {
@@ -45,13 +45,8 @@ export function LanguageDropdown({ top, i18n }: LanguageDropdownProps) {
       logger.warn('Failed to change language:', error);
     }
     setOpen(false);
-    progress.set(withTiming(0, { duration: DROPDOWN_TIMINGS.closeMs }));
+    panel.moveTo(0, DROPDOWN_TIMINGS.closeMs);
   };
-
-  const panelStyle = useAnimatedStyle(() => ({
-    height: progress.value * DROPDOWN_HEIGHT,
-    opacity: progress.value,
-  }));
 
   return (
     <View testID="language-dropdown" style={[styles.anchor, { top }]}>
@@ -65,13 +60,13 @@ export function LanguageDropdown({ top, i18n }: LanguageDropdownProps) {
       >
         <ThemedText style={styles.flag}>{flag}</ThemedText>
       </Pressable>
-      <Animated.View
+      <MotionView
         testID="language-panel"
         pointerEvents={open ? 'auto' : 'none'}
         style={[
           styles.panel,
           { borderColor: theme.border, backgroundColor: theme.elevated },
-          panelStyle,
+          panel.style,
         ]}
       >
         {languages.map((language) => {
@@ -97,7 +92,7 @@ export function LanguageDropdown({ top, i18n }: LanguageDropdownProps) {
             </Pressable>
           );
         })}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

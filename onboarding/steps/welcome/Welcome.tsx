@@ -1,12 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +14,7 @@ import {
 import { useTranslation } from '../../../i18n';
 import { HEADER_HEIGHT, type OnboardingStepProps } from '../../flow/types';
 import { APP_ICON } from '../../media/assets';
+import { MotionView, useEntranceStyle } from '../../motion';
 import { Card } from './Card';
 import { CARD_DRAW_ORDER, type WelcomeCardType } from './cardPoses';
 import { LanguageDropdown } from './LanguageDropdown';
@@ -35,22 +30,6 @@ const TAGLINES = {
   },
 } as const satisfies Record<WelcomeCardType, { title: string; desc: string }>;
 
-/** Fades in and rises into place once the step is shown. */
-function useEntrance(mounted: boolean) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue(WELCOME_ENTRANCE.offset);
-  useEffect(() => {
-    if (!mounted) return;
-    const timing = { duration: WELCOME_ENTRANCE.durationMs };
-    opacity.set(withDelay(WELCOME_ENTRANCE.delayMs, withTiming(1, timing)));
-    offset.set(withDelay(WELCOME_ENTRANCE.delayMs, withTiming(0, timing)));
-  }, [mounted, opacity, offset]);
-  return useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: offset.value }],
-  }));
-}
-
 /** The first step: the app icon, the feature cards, a tagline, the language picker and start. */
 export function Welcome({ onContinue }: OnboardingStepProps) {
   const { theme } = useTheme();
@@ -59,15 +38,15 @@ export function Welcome({ onContinue }: OnboardingStepProps) {
   const [activeType, setActiveType] = useState<WelcomeCardType>('face');
   const [mounted, setMounted] = useState(false);
   useMountEffect(() => setMounted(true));
-  const headerStyle = useEntrance(mounted);
-  const taglineStyle = useEntrance(mounted);
+  const headerStyle = useEntranceStyle(mounted, WELCOME_ENTRANCE);
+  const taglineStyle = useEntranceStyle(mounted, WELCOME_ENTRANCE);
   const tagline = TAGLINES[activeType];
 
   return (
     <View testID="welcome-step" style={[styles.step, { backgroundColor: theme.background }]}>
       <LanguageDropdown top={Math.max(0, insets.top - HEADER_HEIGHT)} i18n={i18n} />
       <View style={styles.column}>
-        <Animated.View style={[styles.header, headerStyle]}>
+        <MotionView style={[styles.header, headerStyle]}>
           <Image
             source={APP_ICON}
             accessibilityLabel=""
@@ -75,13 +54,13 @@ export function Welcome({ onContinue }: OnboardingStepProps) {
             style={styles.icon}
             accessibilityIgnoresInvertColors
           />
-        </Animated.View>
+        </MotionView>
         <View testID="welcome-carousel" style={styles.carousel}>
           {CARD_DRAW_ORDER.map((type) => (
             <Card key={type} type={type} activeType={activeType} onPress={setActiveType} />
           ))}
         </View>
-        <Animated.View testID="welcome-tagline" style={[styles.tagline, taglineStyle]}>
+        <MotionView testID="welcome-tagline" style={[styles.tagline, taglineStyle]}>
           <ThemedText
             numberOfLines={1}
             adjustsFontSizeToFit
@@ -97,7 +76,7 @@ export function Welcome({ onContinue }: OnboardingStepProps) {
           >
             {t(tagline.desc)}
           </ThemedText>
-        </Animated.View>
+        </MotionView>
         <OnboardingButtonFooter style={styles.footer}>
           <Button
             testID="welcome-start"

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../shell/lazyScreen';
+import { lazyScreen } from '../../../design';
 
 // The browser build loads this screen's code when it is first opened; the phone build binds it
 // at once (the other branch is dropped when each is built).

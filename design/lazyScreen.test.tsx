@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ThemeProvider } from '../design';
+import { ThemeProvider } from './ThemeProvider';
 import { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
 
 function deferred<T>() {
@@ -54,7 +54,9 @@ describe('a screen whose code loads later', () => {
           <Screen name="Grace" />
         </ThemeProvider>,
       );
-      expect(await screen.findByText('Hello Grace')).toBeTruthy();
+      // Drawn in the first frame, without the loading state.
+      expect(screen.getByText('Hello Grace')).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
       expect(load).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

@@ -1,7 +1,8 @@
-import { Suspense, lazy, useEffect, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { preloadMotion, useTheme } from '../design';
+import { preloadMotion } from './motion';
+import { useTheme } from './ThemeProvider';
 import { useTranslation } from '../i18n';
 
 type Load<P> = () => Promise<ComponentType<P>>;
@@ -16,14 +17,22 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const once = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   loaders.push(once);
   const Screen = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
+    // Code that is already in is drawn at once, without a frame of the loading state; each
+    // instance keeps the way it was first drawn, so it is never mounted twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />
