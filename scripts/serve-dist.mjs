@@ -19,6 +19,15 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+// The export names its bundles and assets by their content's hash: those never change under their
+// name, so the browser may keep them (as a real host serves them); everything else, index.html
+// above all, is asked for afresh.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cacheControlFor(path) {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const index = join(base, 'index.html');
@@ -35,7 +44,7 @@ export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) 
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : index;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': target === index ? 'no-store' : cacheControlFor(target),
     });
     createReadStream(target).pipe(res);
   });
