@@ -9,6 +9,7 @@ import { clearFaults, injectFault } from '../test/backend';
 import { RoutineProvider } from './RoutineProvider';
 import { RoutineScreen } from './RoutineScreen';
 import { RoutineTimeline } from './RoutineTimeline';
+import { confettiBursts } from './testing/countedConfetti';
 import { routinePage } from './testing/routerMock';
 import { renderWithStore, storeAction, storeActive, storeTestUser } from './testing/storeHarness';
 import { makeRoutine, makeTask } from './testing/fixtures';
@@ -20,6 +21,10 @@ jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../design/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
+}));
+jest.mock('../design', () => ({
+  ...jest.requireActual('../design'),
+  Confetti: jest.requireActual('./testing/countedConfetti').CountedConfetti,
 }));
 jest.setTimeout(30000);
 
@@ -107,7 +112,8 @@ test("today's timeline: done tasks first, one active task, counting, the sheet a
     expect(screen.getByTestId(`routine-timeline-done-${FRESH}`)).toBeOnTheScreen(),
   );
   expect(rowIds(FRESH)).toEqual([WATER, RINSE, MEALS]);
-  expect(screen.getByTestId('routine-confetti').children.length).toBeGreaterThan(0);
+  expect(screen.getByTestId('routine-confetti')).toBeOnTheScreen();
+  expect(confettiBursts).toHaveBeenCalledTimes(1);
   expect(haptics.success).toHaveBeenCalledTimes(1);
 
   // Undoing a task and doing it again plays the confetti again.
@@ -116,6 +122,7 @@ test("today's timeline: done tasks first, one active task, counting, the sheet a
   expect(rowIds(FRESH)).toEqual([WATER, RINSE, MEALS]);
   await storeAction(() => store.current.toggleTask(MEALS));
   expect(haptics.success).toHaveBeenCalledTimes(2);
+  expect(confettiBursts).toHaveBeenCalledTimes(2);
 });
 
 test('a day all done while the tab is behind others is celebrated when it comes to the front', async () => {
@@ -132,7 +139,7 @@ test('a day all done while the tab is behind others is celebrated when it comes 
   jest.mocked(useIsFocused).mockReturnValue(true);
   await storeAction(() => store.current.refresh());
   await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1), WAIT);
-  expect(screen.getByTestId('routine-confetti').children.length).toBeGreaterThan(0);
+  expect(confettiBursts).toHaveBeenCalledTimes(1);
 });
 
 test('a card is removed only after the alert is confirmed', async () => {
