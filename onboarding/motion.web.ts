@@ -1,7 +1,7 @@
 // The browser's twin of motion.ts: the same moves on React Native's Animated, which the web
 // build carries anyway, so the onboarding's first screen needs no animation library. Values
 // are driven from JavaScript (there is no native driver in the browser).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { CardPose } from './steps/welcome/cardPoses';
@@ -29,7 +29,7 @@ export function useEntranceStyle(mounted: boolean, entrance: Entrance) {
     run.start();
     return () => run.stop();
   }, [mounted, opacity, offset, entrance]);
-  return { opacity, transform: [{ translateY: offset }] };
+  return useMemo(() => ({ opacity, transform: [{ translateY: offset }] }), [opacity, offset]);
 }
 
 const DEGREES = { inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] };
@@ -52,10 +52,14 @@ export function usePoseStyle(pose: CardPose, motion: PoseMotion) {
     return () => run.stop();
   }, [pose, motion, opacity, scale, rotate, translateX]);
 
-  return {
-    opacity,
-    transform: [{ translateX }, { scale }, { rotate: rotate.interpolate(DEGREES) }],
-  };
+  // Made once: a new interpolation on every render would be attached to the view afresh.
+  return useMemo(
+    () => ({
+      opacity,
+      transform: [{ translateX }, { scale }, { rotate: rotate.interpolate(DEGREES) }],
+    }),
+    [opacity, scale, rotate, translateX],
+  );
 }
 
 export function usePanelMotion(height: number) {
@@ -65,10 +69,13 @@ export function usePanelMotion(height: number) {
       Animated.timing(progress, { toValue: target, duration: durationMs, ...JS }).start(),
     [progress],
   );
-  const style = {
-    height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
-    opacity: progress,
-  };
+  const style = useMemo(
+    () => ({
+      height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+      opacity: progress,
+    }),
+    [progress, height],
+  );
   return { style, moveTo };
 }
 
@@ -90,5 +97,8 @@ export function useFillStyle(fraction: number, animated: boolean, durationMs: nu
     run.start();
     return () => run.stop();
   }, [fraction, animated, durationMs, width]);
-  return { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) };
+  return useMemo(
+    () => ({ width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }),
+    [width],
+  );
 }
