@@ -49,7 +49,7 @@ function VideoIntro({
       >
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           contentFit="contain"
           nativeControls={false}
           allowsPictureInPicture={false}
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 24,
   },
+  // The browser's video element keeps its own size under offsets alone: it is sized as well.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: { fontSize: 32, lineHeight: 40, textAlign: 'center', marginBottom: 12 },
   subtitle: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   fill: { flex: 1 },
