@@ -14,9 +14,9 @@ export const FONT_FILES = {
 };
 
 /**
- * The browser starts fetching the faces as soon as the app's code is read (the root imports this
- * module first), so they are in by the time the root asks for them instead of being fetched only
- * after its first render. The root still waits for them as before.
+ * The browser starts fetching the faces as soon as this module runs (when the root first asks for
+ * them), while the session starts, so they are in by the time the screens need them instead of
+ * being fetched only after the root's first render has finished. The root still waits for them.
  */
 function preloadFonts(files: readonly number[]): void {
   for (const file of files) {
