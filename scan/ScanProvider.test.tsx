@@ -343,10 +343,9 @@ describe('failures and changes of user', () => {
     expect(nextFrames[0]?.loading).toBe(true);
   });
 
-  test('without a user the list is empty and nothing is asked', async () => {
+  test('while the session starts the store is not drawn; it mounts once, for the user', async () => {
     await supabase.auth.signOut({ scope: 'local' });
-    // Without a stored session the auth store signs in anonymously; hold that sign-in so the
-    // store runs without a user meanwhile.
+    // Without a stored session the auth store signs in anonymously; hold that sign-in.
     let releaseSignUp!: () => void;
     const signUpHeld = new Promise<void>((resolve) => (releaseSignUp = resolve));
     const realFetch = globalThis.fetch;
@@ -354,16 +353,42 @@ describe('failures and changes of user', () => {
       if (String(input).includes('/auth/v1/signup')) await signUpHeld;
       return realFetch(input, init);
     });
+    const calls = (part: string) =>
+      fetchSpy.mock.calls.filter(([input]) => String(input).includes(part));
+
+    const frames: Handles[] = [];
+    const { handles } = mountStore(undefined, (frame) => frames.push(frame));
+    await waitFor(() => expect(calls('/auth/v1/signup')).toHaveLength(1), WAIT);
+    expect(frames).toHaveLength(0);
+    expect(calls('/rest/v1/')).toHaveLength(0);
+
+    await act(async () => releaseSignUp());
+    await waitFor(() => expect(handles.auth?.user).toBeTruthy(), WAIT);
+    const userId = handles.auth.user!.id;
+    await settled(handles, userId);
+    // Every frame the store drew was the new user's: it never ran for no one.
+    expect(frames.map((frame) => frame.auth.user?.id)).toEqual(frames.map(() => userId));
+  });
+
+  test('without a user the list is empty and nothing is asked', async () => {
+    await supabase.auth.signOut({ scope: 'local' });
+    // The anonymous sign-in is refused: the app runs without a user.
+    const realFetch = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input).includes('/auth/v1/signup')
+        ? new Response(JSON.stringify({ code: 422, msg: 'Anonymous sign-ins are disabled' }), {
+            status: 422,
+            headers: { 'Content-Type': 'application/json' },
+          })
+        : realFetch(input, init),
+    );
 
     const { handles } = mountStore();
-    await waitFor(() => expect(handles.store.isLoading).toBe(false), WAIT);
+    await waitFor(() => expect(handles.store?.isLoading).toBe(false), WAIT);
+    expect(handles.auth.loading).toBe(false);
     expect(handles.auth.user).toBeNull();
     expect(handles.store.scans).toEqual([]);
     const tableCalls = fetchSpy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/'));
     expect(tableCalls).toHaveLength(0);
-
-    await act(async () => releaseSignUp());
-    await waitFor(() => expect(handles.auth.user).not.toBeNull(), WAIT);
-    await settled(handles, handles.auth.user!.id);
   });
 });

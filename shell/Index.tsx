@@ -1,19 +1,16 @@
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useMountEffect, useTheme } from '../design';
-import { useTranslation } from '../i18n';
+import { useMountEffect } from '../design';
 import { useAuth } from '../services/AuthProvider';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { logger } from '../services/logger';
+import { StartScreen } from './StartScreen';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
   const { loading } = useAuth();
-  const { theme } = useTheme();
-  const { t } = useTranslation();
   const [checking, setChecking] = useState(true);
   const [onboarded, setOnboarded] = useState(false);
 
@@ -35,20 +32,6 @@ export function Index() {
     };
   });
 
-  if (checking || loading) {
-    return (
-      <View testID="start-screen" style={[styles.screen, { backgroundColor: theme.background }]}>
-        <ActivityIndicator
-          size="large"
-          color={theme.primary}
-          accessibilityLabel={t('common.loading')}
-        />
-      </View>
-    );
-  }
+  if (checking || loading) return <StartScreen />;
   return <Redirect href={onboarded ? '/(tabs)/(home)' : '/onboarding'} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

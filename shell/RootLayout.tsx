@@ -1,4 +1,3 @@
-// First, so the faces start loading before the rest of the app's code is read.
 import { FONT_FILES } from './fonts';
 
 import { useFonts } from 'expo-font';
@@ -26,6 +25,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
+import { StartScreen } from './StartScreen';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
 
@@ -87,7 +87,7 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                   <WaterProvider>
                     <ReminderTopUpMemory>
                       {/* The user's own stores and the screens, mounted afresh per user. */}
-                      <UserScope>
+                      <UserScope whileStarting={<StartScreen />}>
                         <ScanProvider>
                           <NutritionProvider>
                             {fontsReady ? (
@@ -95,7 +95,9 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                                 <RootStack />
                                 {debug ? <DebugTicket /> : null}
                               </ThemedNavigation>
-                            ) : null}
+                            ) : (
+                              <StartScreen />
+                            )}
                           </NutritionProvider>
                         </ScanProvider>
                       </UserScope>
