@@ -14,6 +14,12 @@ import { supabase } from './supabase';
 
 jest.mock('./files', () => jest.requireActual('./files.web'));
 
+// Idle work runs at once, as on the phone, unless a test holds it back.
+const mockIdle = { hold: false, held: [] as (() => void)[] };
+jest.mock('./idle', () => ({
+  whenIdle: (task: () => void) => (mockIdle.hold ? mockIdle.held.push(task) : task()),
+}));
+
 let current: AuthContextValue;
 function Probe() {
   // The test reads the store's latest value from outside the tree.
@@ -50,6 +56,8 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  mockIdle.hold = false;
+  mockIdle.held = [];
 });
 
 test('first start signs in anonymously; a restart restores the same user', async () => {
@@ -68,6 +76,22 @@ test('first start signs in anonymously; a restart restores the same user', async
   await waitFor(() =>
     expect(appOpens()).toEqual([expect.objectContaining({ isFirstOpen: false })]),
   );
+});
+
+test('an identity sync still waiting for its moment when the user changes is dropped', async () => {
+  mockIdle.hold = true;
+  await mount();
+  const first = current.user!.id;
+  await act(() => current.signOut());
+  await waitFor(() => expect(current.user?.id).not.toBe(first));
+  const second = current.user!.id;
+  const identify = jest.spyOn(posthog, 'identify');
+
+  expect(mockIdle.held.length).toBeGreaterThanOrEqual(2);
+  for (const task of mockIdle.held.splice(0)) task();
+  await waitFor(() => expect(identify).toHaveBeenCalled());
+  expect(identify.mock.calls.map(([id]) => id)).not.toContain(first);
+  expect(identify.mock.calls.map(([id]) => id)).toContain(second);
 });
 
 test('logout clears the onboarding keys and starts a new anonymous user', async () => {

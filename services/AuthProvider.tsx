@@ -20,6 +20,7 @@ import { installedAppVersion, appVersion, osVersion } from './deviceInfo';
 import { requestAccountDeletion } from './edgeFunctions';
 import { clearImageCache } from './imageCache';
 import { HAS_OPENED_BEFORE_KEY, ONBOARDING_COMPLETE_KEY, onboardingAnswerKey } from './deviceKeys';
+import { whenIdle } from './idle';
 import { keyValue } from './keyValue';
 import { posthog } from './posthog';
 import { supabase } from './supabase';
@@ -205,8 +206,16 @@ export function AuthProvider({
       logger.info('Auth state changed:', event, next?.user ? 'with user' : 'without user');
       if (!mounted) return;
       apply(next ?? null);
-      if (next?.user) void syncUserIdentity(next.user, stepsRef.current);
-      else clearUserIdentity();
+      const nextUser = next?.user;
+      if (!nextUser) {
+        clearUserIdentity();
+        return;
+      }
+      // No screen waits for the sync; it runs once there is a moment, for the user still signed in.
+      whenIdle(() => {
+        if (mounted && sessionRef.current?.user?.id === nextUser.id)
+          void syncUserIdentity(nextUser, stepsRef.current);
+      });
     });
 
     // The token is renewed only while the app is in the foreground.
