@@ -3,23 +3,25 @@ import { useState } from 'react';
 
 import { useMountEffect } from '../design';
 import { useAuth } from '../services/AuthProvider';
-import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
-import { keyValue } from '../services/keyValue';
 import { logger } from '../services/logger';
 import { StartScreen } from './StartScreen';
+import { readOnboarded, takeOnboardedAhead } from './startRoute';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
   const { loading } = useAuth();
-  const [checking, setChecking] = useState(true);
-  const [onboarded, setOnboarded] = useState(false);
+  // The first draw of the app usually finds the answer already read.
+  const [ahead] = useState(takeOnboardedAhead);
+  const [checking, setChecking] = useState(ahead === undefined);
+  const [onboarded, setOnboarded] = useState(ahead === true);
 
   useMountEffect(() => {
+    if (ahead !== undefined) return;
     let mounted = true;
     const checkOnboarding = async () => {
       try {
-        const value = await keyValue.getItem(ONBOARDING_COMPLETE_KEY);
-        if (mounted) setOnboarded(value === 'true');
+        const value = await readOnboarded();
+        if (mounted) setOnboarded(value);
       } catch (error) {
         logger.warn('Failed to read onboarding state:', error);
       } finally {
