@@ -1,7 +1,7 @@
 // The browser's twin of motion.ts: the same moves on React Native's Animated, which the web
 // build carries anyway, so the onboarding's first screen needs no animation library. Values
 // are driven from JavaScript (there is no native driver in the browser).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { CardPose } from './steps/welcome/cardPoses';
@@ -40,7 +40,12 @@ export function usePoseStyle(pose: CardPose, motion: PoseMotion) {
   const rotate = useValue(pose.rotate);
   const translateX = useValue(pose.translateX);
 
+  // The values start in the first pose: only a later pose is a move (a move to where the card
+  // already stands would still run its frames).
+  const shown = useRef(pose);
   useEffect(() => {
+    if (shown.current === pose) return;
+    shown.current = pose;
     const timing = { duration: motion.timingMs, ...JS };
     const run = Animated.parallel([
       Animated.timing(opacity, { toValue: pose.opacity, ...timing }),
