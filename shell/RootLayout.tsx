@@ -1,6 +1,3 @@
-import { FONT_FILES } from './fonts';
-
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -22,6 +19,7 @@ import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
 import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
@@ -48,7 +46,7 @@ if (process.env.EXPO_OS === 'web') {
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
 
 function RootLayout() {
-  const [loaded, fontError] = useFonts(FONT_FILES);
+  const [loaded, fontError] = useAppFonts();
   // A face that fails to load must not keep the app on the splash screen: the
   // system font stands in.
   const ready = loaded || fontError !== null;
