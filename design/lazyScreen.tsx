@@ -1,9 +1,7 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadingScreen } from './LoadingScreen';
 import { preloadMotion } from './motion';
-import { useTheme } from './ThemeProvider';
-import { useTranslation } from '../i18n';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -43,18 +41,7 @@ export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
 }
 
 function Loading() {
-  const { theme } = useTheme();
-  const { t } = useTranslation();
-  return (
-    <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.background }]}>
-      <ActivityIndicator
-        size="large"
-        color={theme.primary}
-        accessibilityLabel={t('common.loading')}
-        testID="screen-loading-spinner"
-      />
-    </View>
-  );
+  return <LoadingScreen testID="screen-loading" spinnerTestID="screen-loading-spinner" />;
 }
 
 /** How long after the first screen is up the later screens' code starts to load. */
@@ -72,7 +59,3 @@ export function usePreloadScreens(): void {
     return () => clearTimeout(timer);
   }, []);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

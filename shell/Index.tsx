@@ -1,10 +1,9 @@
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
 
-import { useMountEffect } from '../design';
+import { LoadingScreen, useMountEffect } from '../design';
 import { useAuth } from '../services/AuthProvider';
 import { logger } from '../services/logger';
-import { StartScreen } from './StartScreen';
 import { readOnboarded, takeOnboardedAhead } from './startRoute';
 
 /** The start route: onboarding first, the home tab once it is complete. */
@@ -34,6 +33,6 @@ export function Index() {
     };
   });
 
-  if (checking || loading) return <StartScreen />;
+  if (checking || loading) return <LoadingScreen testID="start-screen" />;
   return <Redirect href={onboarded ? '/(tabs)/(home)' : '/onboarding'} />;
 }

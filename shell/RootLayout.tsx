@@ -3,7 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider, setMotionKitLoader, useMountEffect, usePreloadScreens } from '../design';
+import {
+  LoadingScreen,
+  ThemeProvider,
+  setMotionKitLoader,
+  useMountEffect,
+  usePreloadScreens,
+} from '../design';
 import { LocalizationProvider } from '../i18n';
 import { setLaterStepsLoader } from '../onboarding';
 import { NotificationProvider } from '../reminders';
@@ -23,7 +29,6 @@ import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
-import { StartScreen } from './StartScreen';
 import { closeOnboardedAhead, readOnboardedAhead } from './startRoute';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
@@ -88,7 +93,7 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                   <WaterProvider>
                     <ReminderTopUpMemory>
                       {/* The user's own stores and the screens, mounted afresh per user. */}
-                      <UserScope whileStarting={<StartScreen />}>
+                      <UserScope whileStarting={<LoadingScreen testID="start-screen" />}>
                         <ScanProvider>
                           <NutritionProvider>
                             {fontsReady ? (
@@ -97,7 +102,7 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                                 {debug ? <DebugTicket /> : null}
                               </ThemedNavigation>
                             ) : (
-                              <StartScreen />
+                              <LoadingScreen testID="start-screen" />
                             )}
                           </NutritionProvider>
                         </ScanProvider>

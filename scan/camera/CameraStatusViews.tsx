@@ -1,7 +1,7 @@
 import { ArrowLeft, Ban, Camera, Images } from 'lucide-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button, ThemedText, TOKENS, useTheme } from '../../design';
+import { Button, LoadingScreen, ThemedText, TOKENS, useTheme } from '../../design';
 import { useTranslation, type TextKey } from '../../i18n';
 import type { CameraErrorKind } from '../cameraReport';
 
@@ -31,17 +31,7 @@ const ERROR_TEXTS: Record<CameraErrorKind, { message: TextKey; description: Text
 
 /** While the permission state is read. */
 export function CameraLoadingView() {
-  const { theme } = useTheme();
-  const { t } = useTranslation();
-  return (
-    <View testID="camera-loading" style={[styles.centred, { backgroundColor: theme.background }]}>
-      <ActivityIndicator
-        size="large"
-        color={theme.primary}
-        accessibilityLabel={t('common.loading')}
-      />
-    </View>
-  );
+  return <LoadingScreen testID="camera-loading" />;
 }
 
 /** The start-up pause before the preview. */
