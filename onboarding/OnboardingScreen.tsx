@@ -5,7 +5,12 @@ import { useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { useAuth } from '../services/AuthProvider';
 import { ControlFlow } from './flow/ControlFlow';
-import { takeInitialStep } from './initialStep';
+import {
+  forgetInitialStep,
+  initialStepAhead,
+  parseInitialStep,
+  takeInitialStep,
+} from './initialStep';
 
 const noop = () => undefined;
 
@@ -13,14 +18,20 @@ const noop = () => undefined;
  * The screen of "/onboarding": a spinner while it looks for a start step left on the device,
  * then the flow. Leaving is the flow's own business.
  *
- * It looks only once the session has settled: the screens below the user's scope are drawn again
- * when the first user arrives, and a start step taken by the screen drawn before would be lost.
+ * At the app's first draw the step has usually been read already (while the session started);
+ * then the flow is drawn at once and the step is removed from the device once the session has
+ * settled. Otherwise the screen looks only then: a screen drawn again for a new user must not
+ * find its step taken by the one drawn before.
  */
 export function OnboardingScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [reading, setReading] = useState(true);
-  const [initialStep, setInitialStep] = useState<number | undefined>(undefined);
+  // The first draw of the app usually finds the start step already read.
+  const [ahead] = useState(initialStepAhead.take);
+  const [reading, setReading] = useState(ahead === undefined);
+  const [initialStep, setInitialStep] = useState(() =>
+    ahead ? parseInitialStep(ahead.value) : undefined,
+  );
   const { loading } = useAuth();
   const taken = useRef(false);
   const shown = useRef(true);
@@ -35,12 +46,16 @@ export function OnboardingScreen() {
   useEffect(() => {
     if (loading || taken.current) return;
     taken.current = true;
+    if (ahead) {
+      if (ahead.value) forgetInitialStep();
+      return;
+    }
     void takeInitialStep().then((step) => {
       if (!shown.current) return;
       setInitialStep(step);
       setReading(false);
     });
-  }, [loading]);
+  }, [loading, ahead]);
 
   return (
     <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: theme.background }]}>

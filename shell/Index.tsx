@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { LoadingScreen, useMountEffect } from '../design';
 import { useAuth } from '../services/AuthProvider';
 import { logger } from '../services/logger';
-import { readOnboarded, takeOnboardedAhead } from './startRoute';
+import { onboardedAhead, readOnboarded } from './startRoute';
 
 /** The start route: onboarding first, the home tab once it is complete. */
 export function Index() {
   const { loading } = useAuth();
   // The first draw of the app usually finds the answer already read.
-  const [ahead] = useState(takeOnboardedAhead);
+  const [ahead] = useState(onboardedAhead.take);
   const [checking, setChecking] = useState(ahead === undefined);
-  const [onboarded, setOnboarded] = useState(ahead === true);
+  const [onboarded, setOnboarded] = useState(ahead?.value === true);
 
   useMountEffect(() => {
     if (ahead !== undefined) return;

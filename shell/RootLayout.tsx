@@ -29,17 +29,17 @@ import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 
 import { ReminderTopUpMemory } from './reminderTopUp';
-import { closeOnboardedAhead, readOnboardedAhead } from './startRoute';
+import { closeReadsAhead, startReadsAhead } from './startRoute';
 import { ThemedNavigation } from './ThemedNavigation';
 import { logger } from '../services/logger';
 
 // Start-up, in this order, before the first render: base analytics events get
-// their client, the splash screen is held, crash reporting starts, the start route's
-// answer is read.
+// their client, the splash screen is held, crash reporting starts, what the first
+// screens read from the device is read.
 setPostHogClient(posthog);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReports();
-readOnboardedAhead();
+startReadsAhead();
 // The browser build's animated kit and the onboarding's later steps come with the later screens'
 // chunk (no-ops on the phone).
 if (process.env.EXPO_OS === 'web') {
@@ -120,8 +120,8 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
 }
 
 function RootStack() {
-  // Runs after the first screen's own mount: the start route has taken its answer, if it is first.
-  useMountEffect(closeOnboardedAhead);
+  // Runs after the first screen's own mount: it has taken what was read for it.
+  useMountEffect(closeReadsAhead);
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../design';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { Index } from './Index';
-import { closeOnboardedAhead, readOnboardedAhead } from './startRoute';
+import { onboardedAhead } from './startRoute';
 
 jest.mock('expo-router', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -23,7 +23,7 @@ const drawIndex = () =>
 
 test('the first draw of the start route leads on with the answer read ahead; later ones read afresh', async () => {
   await AsyncStorage.setItem(ONBOARDING_COMPLETE_KEY, 'false');
-  readOnboardedAhead();
+  onboardedAhead.start();
   await act(async () => undefined);
 
   const first = drawIndex();
@@ -33,7 +33,7 @@ test('the first draw of the start route leads on with the answer read ahead; lat
   first.unmount();
 
   // Onboarding ends; the first screen has long been up. A later visit must not reuse the answer.
-  closeOnboardedAhead();
+  onboardedAhead.close();
   await AsyncStorage.setItem(ONBOARDING_COMPLETE_KEY, 'true');
   drawIndex();
   expect(screen.getByTestId('start-screen')).toBeTruthy();

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setPostHogClient } from '../../services/analytics';
 import { OnboardingScreen } from '../OnboardingScreen';
+import { initialStepAhead } from '../initialStep';
 import {
   CONTROL_STEPS,
   FULL_SCREEN_STEPS,
@@ -93,6 +94,28 @@ describe('the route screen', () => {
     await open();
     expect(screen.getByTestId('intro-reach_full_potential')).toBeOnTheScreen();
     expect(screen.queryByTestId('onboarding-header')).toBeNull();
+  });
+
+  test('a start step read while the app started is drawn at the first frame, and taken', async () => {
+    await AsyncStorage.setItem('onboarding:initialStep', '10');
+    initialStepAhead.start();
+    await act(async () => undefined);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OnboardingScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByTestId('onboarding-loading')).toBeNull();
+    expect(screen.getByTestId('gender-selection')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await AsyncStorage.getItem('onboarding:initialStep')).toBeNull();
+
+    // Once the first screen is up, a later visit reads the device afresh.
+    initialStepAhead.close();
+    screen.unmount();
+    await AsyncStorage.setItem('onboarding:initialStep', '24');
+    await open();
+    expect(screen.getByTestId('get-review')).toBeOnTheScreen();
   });
 
   test('the start step is taken only once the session has settled', async () => {
