@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -81,5 +81,16 @@ describe('the tab bars', () => {
     TABS.forEach((tab, index) =>
       expect(screen.getByTestId(tab.testID)).toHaveTextContent(new RegExp(`${GERMAN[index]}$`)),
     );
+  });
+
+  test('the browser bar marks the open tab, and a press opens another', async () => {
+    renderTabs(WebTabs);
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+    expect(screen.getByTestId('tab-chat')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('tab-chat'));
+    expect(await screen.findByText('(chat)')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-chat')).toBeSelected();
+    expect(screen.getByTestId('tab-home')).not.toBeSelected();
   });
 });
