@@ -1,7 +1,7 @@
 // What the onboarding feature offers the rest of the app. Other folders import from here, never
 // from the files behind it.
 export { OnboardingScreen } from './OnboardingScreen';
-export { initialStepAhead } from './initialStep';
+export { onboardingReadsAhead } from './readsAhead';
 export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/ControlFlow';
 export { setLaterStepsLoader } from './flow/controlSteps';
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';

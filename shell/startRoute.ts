@@ -1,4 +1,4 @@
-import { initialStepAhead } from '../onboarding';
+import { onboardingReadsAhead } from '../onboarding';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { createReadAhead } from '../services/readAhead';
@@ -14,11 +14,11 @@ export const onboardedAhead = createReadAhead(readOnboarded);
 /** The values the first screens read, started while the session starts. */
 export function startReadsAhead(): void {
   onboardedAhead.start();
-  initialStepAhead.start();
+  onboardingReadsAhead.start();
 }
 
 /** The first screen is up: what it did not take is dropped; later visits read afresh. */
 export function closeReadsAhead(): void {
   onboardedAhead.close();
-  initialStepAhead.close();
+  onboardingReadsAhead.close();
 }

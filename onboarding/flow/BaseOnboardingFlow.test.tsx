@@ -177,7 +177,7 @@ describe('starting', () => {
   });
 
   test('a failed read of the saved step starts at the beginning', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
     openFlow();
     await settle();
     expect(screen.getByText('step welcome')).toBeOnTheScreen();

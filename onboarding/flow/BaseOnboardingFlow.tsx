@@ -27,6 +27,7 @@ import {
   type OnboardingFlowConfig,
   type OnboardingStepComponent,
 } from './types';
+import { readSavedPosition, savePosition, savedPositionAhead } from './savedPosition';
 import { useFlowTracking } from './useFlowTracking';
 import { logger } from '../../services/logger';
 
@@ -75,12 +76,6 @@ function track(stepId: string, send: () => void) {
   }
 }
 
-function savePosition(index: number, variant: string) {
-  // Not awaited: a lost write only means an older position on the next start.
-  keyValue.setItem(ONBOARDING_STEP_KEY, String(index)).catch(() => undefined);
-  keyValue.setItem(ONBOARDING_FLOW_KEY, variant).catch(() => undefined);
-}
-
 /**
  * The onboarding engine: shows one step at a time, stores each answer under its step id, saves
  * the position so an interrupted onboarding resumes, sends the flow's analytics, and after the
@@ -102,8 +97,14 @@ export function BaseOnboardingFlow({
   const { variant, experimentId } = config;
 
   const [start] = useState(() => validStartIndex(initialStep, n));
-  const [position, setPosition] = useState<Position>({ index: start ?? 0, moves: 0 });
-  const [ready, setReady] = useState(start !== undefined);
+  // Without a start step the flow resumes where it was left; at the app's first draw that
+  // position has usually been read already.
+  const [saved] = useState(() => (start === undefined ? savedPositionAhead.take() : undefined));
+  const [position, setPosition] = useState<Position>(() => ({
+    index: start ?? (saved ? resumeIndex(saved.value.step, saved.value.flow, variant, n) : 0),
+    moves: 0,
+  }));
+  const [ready, setReady] = useState(start !== undefined || saved !== undefined);
   const [transitioning, setTransitioning] = useState(false);
   const [direction, setDirection] = useState<'forward' | 'backward'>('forward');
   const [completion, setCompletion] = useState<Completion>('idle');
@@ -155,13 +156,12 @@ export function BaseOnboardingFlow({
 
   useMountEffect(() => {
     mounted.current = true;
-    if (start === undefined) {
+    if (start === undefined && saved === undefined) {
       const loadSavedStep = async () => {
         let index = 0;
         try {
-          const savedStep = await keyValue.getItem(ONBOARDING_STEP_KEY);
-          const savedFlow = await keyValue.getItem(ONBOARDING_FLOW_KEY);
-          index = resumeIndex(savedStep, savedFlow, variant, n);
+          const { step, flow } = await readSavedPosition();
+          index = resumeIndex(step, flow, variant, n);
         } catch (error) {
           logger.error('Error loading saved onboarding step:', error);
         }

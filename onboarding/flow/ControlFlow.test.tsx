@@ -8,8 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setPostHogClient } from '../../services/analytics';
 import { OnboardingScreen } from '../OnboardingScreen';
 import { initialStepAhead } from '../initialStep';
+import { savedPositionAhead } from './savedPosition';
 import {
   CONTROL_STEPS,
+  ControlFlow,
   FULL_SCREEN_STEPS,
   HIDDEN_HEADER_STEPS,
   canGoBack,
@@ -116,6 +118,22 @@ describe('the route screen', () => {
     await AsyncStorage.setItem('onboarding:initialStep', '24');
     await open();
     expect(screen.getByTestId('get-review')).toBeOnTheScreen();
+  });
+
+  test('a saved position read while the app started is drawn at the first frame', async () => {
+    await AsyncStorage.multiSet([
+      ['onboarding_step', '3'],
+      ['onboarding_flow', 'control'],
+    ]);
+    savedPositionAhead.start();
+    await act(async () => undefined);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ControlFlow onComplete={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('intro-reach_full_potential')).toBeOnTheScreen();
+    savedPositionAhead.close();
   });
 
   test('the start step is taken only once the session has settled', async () => {
