@@ -1,7 +1,7 @@
 // The import rules of the app, checked by `npm run deps` (part of `npm test`).
 //
 // Layers, top to bottom; a module may import from its own layer and from any layer below it:
-//   routes/  →  shell/  →  the features  →  design/  →  services/  →  i18n/
+//   index.ts (the entry)  →  routes/  →  shell/  →  the features  →  design/  →  services/  →  i18n/
 // A feature reaches another feature (and routes/ and shell/ reach a feature) only through that
 // feature's index.ts, which lists what it offers. A pure module that other features need without
 // loading screens (the Node-side checks import them on their own) is offered beside the index and
@@ -38,8 +38,8 @@ module.exports = {
     {
       name: 'shell-only-for-routes',
       severity: 'error',
-      comment: "The app's composition is used by route files only.",
-      from: { path: '^(?!routes/|shell/)', pathNot: TESTS },
+      comment: "The app's composition is used by route files (and the entry) only.",
+      from: { path: '^(?!routes/|shell/|index\\.ts$)', pathNot: TESTS },
       to: { path: '^shell/' },
     },
     {

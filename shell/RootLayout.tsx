@@ -47,6 +47,9 @@ if (process.env.EXPO_OS === 'web') {
   setLaterStepsLoader(() => import('./laterScreens').then((m) => m.onboardingSteps));
 }
 
+/** How long what was read ahead for the first screens is kept for them. */
+const READS_AHEAD_WINDOW_MS = 3000;
+
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
 
@@ -120,8 +123,16 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
 }
 
 function RootStack() {
-  // Runs after the first screen's own mount: it has taken what was read for it.
-  useMountEffect(closeReadsAhead);
+  // What was read ahead is kept a moment for the first screens (the start route leads on to one
+  // of them, which takes its part); then, or when the screens are drawn afresh for another
+  // user, what is left is dropped.
+  useMountEffect(() => {
+    const timer = setTimeout(closeReadsAhead, READS_AHEAD_WINDOW_MS);
+    return () => {
+      clearTimeout(timer);
+      closeReadsAhead();
+    };
+  });
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />

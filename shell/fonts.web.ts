@@ -25,6 +25,9 @@ function loadFonts(): Promise<void> {
   ]).then(() => undefined));
 }
 
+// Started when the root first asks for the hook's module, not after its first render.
+if (typeof document !== 'undefined') loadFonts().catch(() => undefined);
+
 /** Loads the app's typeface and the tab bar's icons: [loaded, the failure if one could not be]. */
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
