@@ -49,7 +49,8 @@ export const PRELOAD_DELAY_MS = 1500;
 
 /**
  * Loads every lazy screen's code and the animated kit in the background once the first screen is
- * up, so that opening a screen later does not wait for the network. A failed load is tried again when the screen opens.
+ * up, so that opening a screen later does not wait for the network. A failed load is tried again
+ * when the screen opens.
  */
 export function usePreloadScreens(): void {
   useEffect(() => {

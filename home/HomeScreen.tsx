@@ -1,8 +1,9 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   FadeInDown,
+  LoadingScreen,
   MAX_W,
   SP,
   TAB_BAR_PADDING,
@@ -10,7 +11,6 @@ import {
   useReloadRefresh,
   useTheme,
 } from '../design';
-import { useTranslation } from '../i18n';
 import type { ScanType } from '../scan/scanRecords';
 import { useScans } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
@@ -23,7 +23,6 @@ const WITHOUT_HAIR: readonly ScanType[] = ['hair'];
 /** The home tab: greeting, the latest face scan, coach and plan, then the statistics. */
 export function HomeScreen() {
   const { theme } = useTheme();
-  const { t } = useTranslation();
   const { user, loading: signingIn } = useAuth();
   const { scans, isLoading, refetch } = useScans({ excludeTypes: WITHOUT_HAIR });
   // Before the session is restored the store holds no one's list: that is not "no scans".
@@ -33,16 +32,7 @@ export function HomeScreen() {
   const { refreshing, onRefresh, completed: refreshCount } = useReloadRefresh(refetch, isLoading);
 
   if (firstLoading && scans.length === 0 && !loadedOnce) {
-    return (
-      <View testID="home-screen" style={[styles.centre, { backgroundColor: theme.background }]}>
-        <ActivityIndicator
-          testID="home-loading"
-          size="large"
-          color={theme.primary}
-          accessibilityLabel={t('common.loading')}
-        />
-      </View>
-    );
+    return <LoadingScreen testID="home-screen" spinnerTestID="home-loading" />;
   }
 
   return (
@@ -81,7 +71,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingTop: SP, paddingBottom: TAB_BAR_PADDING + 4, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_W, paddingHorizontal: SP },
   stats: { marginTop: SP * 0.75 },

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../design';
-import { useTranslation } from '../i18n';
+import { LoadingScreen, useTheme } from '../design';
 import { useAuth } from '../services/AuthProvider';
 import { ControlFlow } from './flow/ControlFlow';
 import {
@@ -25,7 +24,6 @@ const noop = () => undefined;
  */
 export function OnboardingScreen() {
   const { theme } = useTheme();
-  const { t } = useTranslation();
   // The first draw of the app usually finds the start step already read.
   const [ahead] = useState(initialStepAhead.take);
   const [reading, setReading] = useState(ahead === undefined);
@@ -60,13 +58,7 @@ export function OnboardingScreen() {
   return (
     <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
       {reading ? (
-        <View testID="onboarding-loading" style={styles.centred}>
-          <ActivityIndicator
-            size="large"
-            color={theme.primary}
-            accessibilityLabel={t('common.loading')}
-          />
-        </View>
+        <LoadingScreen testID="onboarding-loading" />
       ) : (
         <ControlFlow onComplete={noop} initialStep={initialStep} />
       )}
@@ -76,5 +68,4 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 /** The longest the browser build lets idle work wait for an idle moment. */
-export const IDLE_TIMEOUT_MS = 1000;
+const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Runs `task` in the page's first idle moment (within a second at most), so work that no screen

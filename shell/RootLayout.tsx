@@ -27,7 +27,6 @@ import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
-
 import { ReminderTopUpMemory } from './reminderTopUp';
 import { closeReadsAhead, startReadsAhead } from './startRoute';
 import { ThemedNavigation } from './ThemedNavigation';

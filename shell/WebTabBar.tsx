@@ -13,7 +13,7 @@ const ITEM_PADDING = 5;
  * A line as tall as the label's font would cut off the descenders of "Ernährung": the bar holds
  * the top border, the item's padding above and below, the icon's box and a full label line.
  */
-export const BAR_HEIGHT = 1 + ITEM_PADDING + ICON_BOX.height + LABEL_LINE + ITEM_PADDING;
+const BAR_HEIGHT = 1 + ITEM_PADDING + ICON_BOX.height + LABEL_LINE + ITEM_PADDING;
 
 /**
  * The browser's tab bar, drawn by the app: each tab a button with the icon, title, test id and

@@ -6,9 +6,9 @@ import { TabIcon } from './TabIcon';
 import { TYPEFACE } from './typeface';
 
 // The browser build hands the faces to the page's own font loading: each starts fetching as soon
-// as this module runs (when the root first asks for them, while the session starts), and the
-// page says when it is in, without measuring test text. The tab bar's icon font goes through
-// expo-font, whose icon component looks it up there.
+// as this module runs (the app's entry imports it before the router), and the page says when it
+// is in, without measuring test text. The tab bar's icon font goes through expo-font, whose icon
+// component looks it up there.
 
 let loading: Promise<void> | null = null;
 
@@ -25,7 +25,7 @@ function loadFonts(): Promise<void> {
   ]).then(() => undefined));
 }
 
-// Started when the root first asks for the hook's module, not after its first render.
+// Started when the module runs, not when the root first draws.
 if (typeof document !== 'undefined') loadFonts().catch(() => undefined);
 
 /** Loads the app's typeface and the tab bar's icons: [loaded, the failure if one could not be]. */

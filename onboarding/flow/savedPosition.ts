@@ -4,7 +4,7 @@ import { ONBOARDING_FLOW_KEY, ONBOARDING_STEP_KEY } from './types';
 
 // Where an interrupted onboarding resumes: the step it was on and the flow it was in.
 
-export type SavedPosition = { step: string | null; flow: string | null };
+type SavedPosition = { step: string | null; flow: string | null };
 
 export async function readSavedPosition(): Promise<SavedPosition> {
   const entries = new Map(await keyValue.multiGet([ONBOARDING_STEP_KEY, ONBOARDING_FLOW_KEY]));

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMountEffect, useTheme } from '../../../design';
+import { LoadingScreen, useMountEffect, useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { ScanReview } from '../../../scan';
 import { keyValue } from '../../../services/keyValue';
@@ -46,18 +46,7 @@ export function ScanConfirmStep({ onContinue, onBack }: OnboardingStepProps) {
   });
 
   if (loading) {
-    return (
-      <View
-        testID="scan-confirm-loading"
-        style={[styles.centred, { backgroundColor: theme.background }]}
-      >
-        <ActivityIndicator
-          size="large"
-          color={theme.primary}
-          accessibilityLabel={t('common.loading')}
-        />
-      </View>
-    );
+    return <LoadingScreen testID="scan-confirm-loading" />;
   }
 
   return (
@@ -88,5 +77,4 @@ export default ScanConfirmStep;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
