@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { LoadingScreen, useMountEffect } from '../design';
 import { useAuth } from '../services/AuthProvider';
 import { logger } from '../services/logger';
+import { startHref } from './startHref';
 import { onboardedAhead, readOnboarded } from './startRoute';
 
 /** The start route: onboarding first, the home tab once it is complete. */
@@ -34,5 +35,5 @@ export function Index() {
   });
 
   if (checking || loading) return <LoadingScreen testID="start-screen" />;
-  return <Redirect href={onboarded ? '/(tabs)/(home)' : '/onboarding'} />;
+  return <Redirect href={startHref(onboarded)} />;
 }
