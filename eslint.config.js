@@ -14,8 +14,8 @@ module.exports = defineConfig([
   },
   {
     // A route file that binds its screen lazily in the browser build requires it directly in
-    // the phone build's branch.
-    files: ['routes/**'],
+    // the phone build's branch; the entry requires its start-up steps in the order they run.
+    files: ['routes/**', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -8,9 +8,9 @@ type Load<P> = () => Promise<ComponentType<P>>;
 const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code loads when it is first shown. The web build binds its later screens this
- * way (their `*.web.tsx` route files), so the first screen loads only its own code; the phone
- * build keeps one bundle and binds every screen directly. While the code loads, the screen shows
+ * A screen whose code loads when it is first shown. The browser build binds its later screens
+ * this way (the app's code hands them to the route files), so the first screen loads only its own
+ * code; the phone build keeps one bundle and binds every screen directly. While the code loads, the screen shows
  * the theme's loading state.
  */
 export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {

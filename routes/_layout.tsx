@@ -1,3 +1,7 @@
-import { WrappedRootLayout } from '../shell/RootLayout';
+import { appCode } from '../shell/appCodeLoad';
 
-export default WrappedRootLayout;
+// The browser build takes this from the app's code, which the router starts with; the phone build
+// binds it directly (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? appCode().RootLayout
+  : (require('../shell/RootLayout') as typeof import('../shell/RootLayout')).WrappedRootLayout;

@@ -1,3 +1,7 @@
-import { Index } from '../shell/Index';
+import { appCode } from '../shell/appCodeLoad';
 
-export default Index;
+// The browser build takes this from the app's code, which the router starts with; the phone build
+// binds it directly (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? appCode().Index
+  : (require('../shell/Index') as typeof import('../shell/Index')).Index;

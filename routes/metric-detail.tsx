@@ -1,7 +1,7 @@
-import { lazyScreen } from '../design';
+import { appCode } from '../shell/appCodeLoad';
 
-// The browser build loads this screen's code when it is first opened; the phone build binds it
-// at once (the other branch is dropped when each is built).
+// The browser build takes this from the app's code, which the router starts with; the phone build
+// binds it directly (the other branch is dropped when each is built).
 export default process.env.EXPO_OS === 'web'
-  ? lazyScreen(() => import('../shell/laterScreens').then((m) => m.MetricDetailModal))
+  ? appCode().MetricDetailModal
   : (require('../results') as typeof import('../results')).MetricDetailModal;

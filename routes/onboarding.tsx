@@ -1,3 +1,7 @@
-import { OnboardingScreen } from '../onboarding';
+import { appCode } from '../shell/appCodeLoad';
 
-export default OnboardingScreen;
+// The browser build takes this from the app's code, which the router starts with; the phone build
+// binds it directly (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? appCode().OnboardingScreen
+  : (require('../onboarding') as typeof import('../onboarding')).OnboardingScreen;

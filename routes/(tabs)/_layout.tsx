@@ -1,3 +1,7 @@
-import { TabLayout } from '../../shell/TabLayout';
+import { appCode } from '../../shell/appCodeLoad';
 
-export default TabLayout;
+// The browser build takes this from the app's code, which the router starts with; the phone build
+// binds it directly (the other branch is dropped when each is built).
+export default process.env.EXPO_OS === 'web'
+  ? appCode().TabLayout
+  : (require('../../shell/TabLayout') as typeof import('../../shell/TabLayout')).TabLayout;
