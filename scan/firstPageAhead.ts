@@ -1,0 +1,44 @@
+import type { ScanPage } from './scanRecords';
+
+/** A first page asked for ahead: in once `page` is set, or still on its way. */
+export type PageAhead = { page?: ScanPage; pending: Promise<ScanPage> };
+
+/**
+ * The signed-in user's first page of scans, asked for as soon as the session is known, before
+ * the screens are drawn: the home tab waits for it, and drawing the tabs takes longer than the
+ * answer. The scan store made next for that user takes it (once); `close` drops one not taken, so
+ * a later store asks afresh. A failed page is not kept: the store asks itself.
+ */
+export function createFirstPageAhead(
+  fetchPage: (userId: string, offset: number, limit: number) => Promise<ScanPage>,
+) {
+  let ahead: (PageAhead & { userId: string; limit: number }) | null = null;
+  return {
+    start(userId: string, limit: number): void {
+      const entry: PageAhead & { userId: string; limit: number } = {
+        userId,
+        limit,
+        pending: fetchPage(userId, 0, limit),
+      };
+      ahead = entry;
+      entry.pending.then(
+        (page) => {
+          entry.page = page;
+        },
+        () => {
+          if (ahead === entry) ahead = null;
+        },
+      );
+    },
+    /** The page asked for this user and page size, if any: given out once. */
+    take(userId: string, limit: number): PageAhead | undefined {
+      const entry = ahead;
+      ahead = null;
+      if (!entry || entry.userId !== userId || entry.limit !== limit) return undefined;
+      return entry;
+    },
+    close(): void {
+      ahead = null;
+    },
+  };
+}
