@@ -75,6 +75,11 @@ export function startFirstScanPage(userId: string): void {
   firstPageAhead.start(userId, DEFAULT_SCAN_PAGE_SIZE);
 }
 
+/** The first screens are up: a page asked ahead that no store took is dropped. */
+export function closeFirstScanPage(): void {
+  firstPageAhead.close();
+}
+
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : 'Failed to fetch scans';

@@ -1,4 +1,5 @@
 import { onboardingReadsAhead } from '../onboarding';
+import { closeFirstScanPage } from '../scan/startup';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { createReadAhead } from '../services/readAhead';
@@ -21,4 +22,5 @@ export function startReadsAhead(): void {
 export function closeReadsAhead(): void {
   onboardedAhead.close();
   onboardingReadsAhead.close();
+  closeFirstScanPage();
 }
