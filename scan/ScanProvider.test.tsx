@@ -11,6 +11,7 @@ import {
   ScanProvider,
   firstPageAhead,
   startFirstScanPage,
+  startStoredSessionScanPage,
   useScanContext,
   useScans,
   type ScanContextValue,
@@ -435,6 +436,33 @@ describe('the first page asked for ahead', () => {
     await settled(handles, userId);
     expect(ids(handles)).toEqual(faces);
     expect(handles.store.hasMore).toBe(false);
+  });
+
+  test('the session kept on the device has its first page asked for at start, once', async () => {
+    const { userId } = await freshUser();
+    const faces = await seed('face', userId, 2);
+    const calls = countTableCalls();
+    startStoredSessionScanPage();
+    await waitFor(() => expect(calls.tables()).toBe(3), WAIT);
+    // The session restored for the screens asks again: the page on its way serves it.
+    startFirstScanPage(userId);
+    await calls.answered();
+    await act(async () => undefined);
+    expect(calls.tables()).toBe(3);
+
+    const frames: Handles[] = [];
+    const { handles } = mountStore(undefined, (frame) => frames.push(frame));
+    await settled(handles, userId);
+    expect(ids(frames[0]!)).toEqual(faces);
+    expect(calls.tables()).toBe(3);
+  });
+
+  test('without a session kept on the device nothing is asked at start', async () => {
+    await supabase.auth.signOut({ scope: 'local' });
+    const calls = countTableCalls();
+    startStoredSessionScanPage();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls.tables()).toBe(0);
   });
 
   test('a page still on its way serves the first load instead of a second request', async () => {

@@ -75,6 +75,19 @@ export function startFirstScanPage(userId: string): void {
   firstPageAhead.start(userId, DEFAULT_SCAN_PAGE_SIZE);
 }
 
+/**
+ * Asks for the first page of the session kept on the device, if there is one, as the app starts:
+ * before the session is restored for the screens, so a returning user's home finds its scans in.
+ */
+export function startStoredSessionScanPage(): void {
+  supabase.auth.getSession().then(
+    ({ data }) => {
+      if (data.session) startFirstScanPage(data.session.user.id);
+    },
+    () => undefined,
+  );
+}
+
 /** The first screens are up: a page asked ahead that no store took is dropped. */
 export function closeFirstScanPage(): void {
   firstPageAhead.close();

@@ -15,6 +15,8 @@ export function createFirstPageAhead(
   let ahead: (PageAhead & { userId: string; limit: number }) | null = null;
   return {
     start(userId: string, limit: number): void {
+      // Already asked for (or in) for this user and size: one request is enough.
+      if (ahead && ahead.userId === userId && ahead.limit === limit) return;
       const entry: PageAhead & { userId: string; limit: number } = {
         userId,
         limit,

@@ -6,6 +6,7 @@ export {
   ScanProvider,
   closeFirstScanPage,
   startFirstScanPage,
+  startStoredSessionScanPage,
   useScanContext,
   useScans,
 } from './ScanProvider';

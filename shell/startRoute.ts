@@ -1,5 +1,5 @@
 import { onboardingReadsAhead } from '../onboarding';
-import { closeFirstScanPage } from '../scan/startup';
+import { closeFirstScanPage, startStoredSessionScanPage } from '../scan/startup';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { createReadAhead } from '../services/readAhead';
@@ -16,6 +16,7 @@ export const onboardedAhead = createReadAhead(readOnboarded);
 export function startReadsAhead(): void {
   onboardedAhead.start();
   onboardingReadsAhead.start();
+  startStoredSessionScanPage();
 }
 
 /** The first screen is up: what it did not take is dropped; later visits read afresh. */
