@@ -444,7 +444,7 @@ describe('the first page asked for ahead', () => {
     const calls = countTableCalls();
     startStoredSessionScanPage();
     await waitFor(() => expect(calls.tables()).toBe(3), WAIT);
-    // The session restored for the screens asks again: the page on its way serves it.
+    // Asked again for the same user: the page on its way serves it.
     startFirstScanPage(userId);
     await calls.answered();
     await act(async () => undefined);

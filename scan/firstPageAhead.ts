@@ -4,10 +4,10 @@ import type { ScanPage } from './scanRecords';
 export type PageAhead = { page?: ScanPage; pending: Promise<ScanPage> };
 
 /**
- * The signed-in user's first page of scans, asked for as soon as the session is known, before
- * the screens are drawn: the home tab waits for it, and drawing the tabs takes longer than the
- * answer. The scan store made next for that user takes it (once); `close` drops one not taken, so
- * a later store asks afresh. A failed page is not kept: the store asks itself.
+ * The first page of scans of the session kept on the device, asked for as the app starts, before
+ * that session is restored for the screens: the home tab waits for it, and drawing the tabs takes
+ * longer than the answer. The scan store made next for that user takes it (once); `close` drops
+ * one not taken, so a later store asks afresh. A failed page is not kept: the store asks itself.
  */
 export function createFirstPageAhead(
   fetchPage: (userId: string, offset: number, limit: number) => Promise<ScanPage>,

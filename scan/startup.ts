@@ -5,7 +5,6 @@
 export {
   ScanProvider,
   closeFirstScanPage,
-  startFirstScanPage,
   startStoredSessionScanPage,
   useScanContext,
   useScans,

@@ -10,7 +10,6 @@ import {
   type AuthContextValue,
 } from './AuthProvider';
 import { posthog } from './posthog';
-import { UserScope } from './UserScope';
 import { supabase } from './supabase';
 
 jest.mock('./files', () => jest.requireActual('./files.web'));
@@ -77,43 +76,6 @@ test('first start signs in anonymously; a restart restores the same user', async
   await waitFor(() =>
     expect(appOpens()).toEqual([expect.objectContaining({ isFirstOpen: false })]),
   );
-});
-
-test('the start-up session is handed on before the screens are drawn, begun or restored', async () => {
-  const order: string[] = [];
-  const onSessionStart = jest.fn((user: { id: string }) => void order.push(`start ${user.id}`));
-  function Screens() {
-    const { user } = useAuth();
-    order.push(`draw ${user?.id}`);
-    return null;
-  }
-  const drawApp = () =>
-    render(
-      <AuthProvider onSessionStart={onSessionStart}>
-        <UserScope>
-          <Screens />
-        </UserScope>
-        <Probe />
-      </AuthProvider>,
-    );
-
-  const first = drawApp();
-  await waitFor(() => expect(current.user).not.toBeNull());
-  const userId = current.user!.id;
-  expect(order[0]).toBe(`start ${userId}`);
-  expect(order).toContain(`draw ${userId}`);
-  first.unmount();
-
-  // A restart restores the session; a failing step does not hold the sign-in up.
-  order.length = 0;
-  onSessionStart.mockImplementationOnce(() => {
-    throw new Error('store gone');
-  });
-  drawApp();
-  await waitFor(() => expect(current.user?.id).toBe(userId));
-  expect(onSessionStart).toHaveBeenCalledTimes(2);
-  expect(onSessionStart).toHaveBeenLastCalledWith(expect.objectContaining({ id: userId }));
-  expect(order[0]).toBe(`draw ${userId}`);
 });
 
 test('an identity sync still waiting for its moment when the user changes is dropped', async () => {

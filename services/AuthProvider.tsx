@@ -147,16 +147,10 @@ const NO_STEPS: readonly IdentityStep[] = [];
 export function AuthProvider({
   children,
   identitySteps = NO_STEPS,
-  onSessionStart,
 }: {
   children: ReactNode;
   /** Run by the identity sync for every signed-in user, after the analytics and crash parts. */
   identitySteps?: readonly IdentityStep[];
-  /**
-   * Called once the start-up session is known (restored or begun), before the screens are
-   * drawn, so the stores can ask for their first pages ahead of them.
-   */
-  onSessionStart?: (user: User) => void;
 }) {
   const [user, setUser] = useState<User | null>(null);
   const [session, setSession] = useState<Session | null>(null);
@@ -164,18 +158,9 @@ export function AuthProvider({
   const sessionRef = useRef<Session | null>(null);
   // Read when a session arrives, so a new list never restarts the auth effect.
   const stepsRef = useRef(identitySteps);
-  const sessionStartRef = useRef(onSessionStart);
   useEffect(() => {
     stepsRef.current = identitySteps;
-    sessionStartRef.current = onSessionStart;
-  }, [identitySteps, onSessionStart]);
-  const sessionStarted = useCallback((startUser: User) => {
-    try {
-      sessionStartRef.current?.(startUser);
-    } catch (error) {
-      logger.warn('Session start step failed:', error);
-    }
-  }, []);
+  }, [identitySteps]);
 
   const apply = useCallback((next: Session | null, nextUser: User | null = next?.user ?? null) => {
     sessionRef.current = next;
@@ -196,10 +181,7 @@ export function AuthProvider({
       try {
         const { data } = await retryWithBackoff(() => supabase.auth.getSession());
         if (data.session) {
-          if (mounted) {
-            sessionStarted(data.session.user);
-            apply(data.session);
-          }
+          if (mounted) apply(data.session);
           return;
         }
         const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
@@ -207,7 +189,6 @@ export function AuthProvider({
           logger.error('Error signing in anonymously after retries:', result.error.message);
           if (mounted) apply(null, null);
         } else if (mounted) {
-          if (result.data.user) sessionStarted(result.data.user);
           apply(result.data.session, result.data.user);
         }
       } catch (error) {
@@ -249,7 +230,7 @@ export function AuthProvider({
       subscription.subscription.unsubscribe();
       appState.remove();
     };
-  }, [apply, sessionStarted]);
+  }, [apply]);
 
   const signOut = useCallback(async () => {
     try {

@@ -15,7 +15,7 @@ import { setLaterStepsLoader } from '../onboarding';
 import { NotificationProvider } from '../reminders';
 import { NutritionProvider, WaterProvider } from '../nutrition/startup';
 import { RoutineProvider } from '../routines/startup';
-import { ScanProvider, claimOnboardingFaceScan, startFirstScanPage } from '../scan/startup';
+import { ScanProvider, claimOnboardingFaceScan } from '../scan/startup';
 import { DebugTicket, DEBUG_MODE_KEY } from '../settings/startup';
 import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
@@ -51,9 +51,6 @@ const READS_AHEAD_WINDOW_MS = 3000;
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
-
-// What the stores ask for as soon as the start-up session is known, ahead of the first screens.
-const startFirstReads = (user: { id: string }) => startFirstScanPage(user.id);
 
 function RootLayout() {
   const [loaded, fontError] = useAppFonts();
@@ -91,7 +88,7 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
           <ThemeProvider>
-            <AuthProvider identitySteps={IDENTITY_STEPS} onSessionStart={startFirstReads}>
+            <AuthProvider identitySteps={IDENTITY_STEPS}>
               <NotificationProvider>
                 {/* Device-wide stores: the routine and water records belong to the device. */}
                 <RoutineProvider>
