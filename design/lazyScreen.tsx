@@ -10,8 +10,8 @@ const loaders: (() => Promise<unknown>)[] = [];
 /**
  * A screen whose code loads when it is first shown. The browser build binds its later screens
  * this way (the app's code hands them to the route files), so the first screen loads only its own
- * code; the phone build keeps one bundle and binds every screen directly. While the code loads, the screen shows
- * the theme's loading state.
+ * code; the phone build keeps one bundle and binds every screen directly. While the code loads,
+ * the screen shows the theme's loading state.
  */
 export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;

@@ -14,7 +14,9 @@ export const onboardedAhead = createReadAhead(readOnboarded);
 
 /** The values the first screens read, started while the session starts. */
 export function startReadsAhead(): void {
-  onboardedAhead.start();
+  // The browser's entry has read it already and opened the first screen's address, so there the
+  // start route is not what the app starts at.
+  if (process.env.EXPO_OS !== 'web') onboardedAhead.start();
   onboardingReadsAhead.start();
   startStoredSessionScanPage();
 }
