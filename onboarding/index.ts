@@ -3,7 +3,7 @@
 export { OnboardingScreen } from './OnboardingScreen';
 export { onboardingReadsAhead } from './readsAhead';
 export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/ControlFlow';
-export { setLaterStepsLoader } from './flow/controlSteps';
+export { setLaterStepsLoader } from './flow/laterStepsLoader';
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
 export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';
 export { parseFacePhotos, type OnboardingFacePhotos } from './steps/selfies/facePhotos';

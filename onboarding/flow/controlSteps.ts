@@ -52,6 +52,3 @@ export const STEPS = {
 } satisfies Record<string, OnboardingStepComponent>;
 
 export type StepName = keyof typeof STEPS;
-
-/** The browser build loads its later steps through this; the phone build has them at once. */
-export function setLaterStepsLoader(_load: () => Promise<unknown>): void {}

@@ -1,28 +1,15 @@
 import { lazyScreen } from '../../design';
 import { Welcome } from '../steps/welcome/Welcome';
-import type * as Later from '../laterSteps';
 import type { StepName } from './controlSteps';
+import { loadLaterSteps } from './laterStepsLoader';
 import type { OnboardingStepComponent } from './types';
 
 // The browser build's steps: the first one at once, the others from the app's later chunk, so
 // the first screen loads none of their libraries (animation, gestures, camera, video). While the
 // chunk loads, a step shows the loading state.
 
-type LaterSteps = typeof Later;
-
-let later: () => Promise<LaterSteps> = () =>
-  Promise.reject(new Error('The later onboarding steps have no loader yet'));
-
-/**
- * Where the steps after the first come from: the app's composition hands over the chunk that
- * holds its later screens, so the steps share their libraries with those screens.
- */
-export function setLaterStepsLoader(load: () => Promise<LaterSteps>): void {
-  later = load;
-}
-
 const step = (name: Exclude<StepName, 'Welcome'>): OnboardingStepComponent =>
-  lazyScreen(() => later().then((steps) => steps[name]));
+  lazyScreen(() => loadLaterSteps().then((steps) => steps[name]));
 
 export const STEPS: Record<StepName, OnboardingStepComponent> = {
   Welcome,
