@@ -8,12 +8,11 @@
 // Our own files are rewritten, and of the packages only the entries listed. Type-only names are
 // left to the TypeScript transform; `export * from` and `export * as ns from` stay as they are.
 
-/** Package entries rewritten by default, as the ends of their paths. */
+/** The package entries rewritten, as the ends of their paths. */
 const PACKAGE_ENTRIES = ['/node_modules/react-native-web/dist/index.js'];
 
 /** @param {{ types: typeof import('@babel/types'), template: typeof import('@babel/template').default }} babel */
-module.exports = function lazyReExports({ types: t, template }, options = {}) {
-  const entries = options.packageEntries ?? PACKAGE_ENTRIES;
+module.exports = function lazyReExports({ types: t, template }) {
   const esModule = template.statement(
     "Object.defineProperty(exports, '__esModule', { value: true });",
   );
@@ -29,7 +28,9 @@ module.exports = function lazyReExports({ types: t, template }, options = {}) {
   const eligible = (filename) => {
     const file = (filename ?? '').split('\\').join('/');
     if (!file) return false;
-    return file.includes('/node_modules/') ? entries.some((end) => file.endsWith(end)) : true;
+    return file.includes('/node_modules/')
+      ? PACKAGE_ENTRIES.some((end) => file.endsWith(end))
+      : true;
   };
 
   return {
