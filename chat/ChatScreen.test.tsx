@@ -21,7 +21,7 @@ import {
   PICKED_PHOTO,
 } from './testing/chatTestKit';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 jest.mock('expo-crypto', () => require('./testing/chatMocks').crypto());
 jest.mock('expo-image-picker', () => require('./testing/chatMocks').imagePicker());

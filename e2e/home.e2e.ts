@@ -349,3 +349,62 @@ test('a new user sees the empty scans tab, home and food log', async () => {
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+// Counts the page's animation frames: each frame callback asked for, run or still waiting.
+declare global {
+  interface Window {
+    __frames?: { ran: number; waiting: Set<number>; seen: number };
+  }
+}
+
+function countFrames() {
+  const frames = { ran: 0, waiting: new Set<number>(), seen: -1 };
+  window.__frames = frames;
+  const ask = window.requestAnimationFrame.bind(window);
+  const drop = window.cancelAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    const id = ask((time) => {
+      frames.waiting.delete(id);
+      frames.ran += 1;
+      callback(time);
+    });
+    frames.waiting.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    frames.waiting.delete(id);
+    drop(id);
+  };
+}
+
+/** Idle: no frame is waiting, and none has run since the previous look. */
+function framesIdle() {
+  const frames = window.__frames!;
+  const idle = frames.waiting.size === 0 && frames.ran === frames.seen;
+  frames.seen = frames.ran;
+  return idle;
+}
+
+test('an idle home after a nutrition visit draws no animation frames', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await context.addInitScript(countFrames);
+  await freshUser(page);
+  await open(page, '/(tabs)/(home)', 'home-hero');
+  await page.waitForFunction(framesIdle, undefined, { polling: 250, timeout: 15_000 });
+
+  await byTestId(page, 'tab-nutrition').click();
+  await byTestId(page, 'water-waves').waitFor({ state: 'visible', timeout: 15_000 });
+  // The waves are drawn frame by frame while their tab is shown.
+  const ran = await page.evaluate(() => window.__frames!.ran);
+  await page.waitForFunction((before) => window.__frames!.ran > before + 30, ran, {
+    timeout: 10_000,
+  });
+
+  await byTestId(page, 'tab-home').click();
+  await byTestId(page, 'home-hero').waitFor({ state: 'visible' });
+  // Back on home the waves, still mounted, stop: the page falls idle.
+  await page.waitForFunction(framesIdle, undefined, { polling: 250, timeout: 15_000 });
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -25,6 +25,7 @@ jest.mock('expo-router', () => {
   return {
     router: { push: jest.fn() },
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
