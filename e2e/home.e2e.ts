@@ -372,6 +372,7 @@ function countFrames() {
     return id;
   };
   window.cancelAnimationFrame = (id) => {
+    if (typeof id !== 'number') return;
     frames.waiting.delete(id);
     drop(id);
   };
