@@ -61,9 +61,10 @@ export {
   type PageHeaderProps,
   type PageLayoutProps,
 } from './PageLayout';
-export { ACTION_WIDTH, getConfettiColors } from './motionValues';
+export { ACTION_WIDTH, ENTRANCE_OFFSET, getConfettiColors } from './motionValues';
 export { ROW_TAP_SLOP, useRowTap } from './rowTap';
-export { FadeInDown, type FadeInDownProps } from './FadeInDown';
+export { FadeInMovingDown, type FadeInMovingDownProps } from './FadeInMovingDown';
+export { fadeInMovingDown, fadeInRising } from './entrances';
 // The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,

@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  FadeInDown,
+  FadeInMovingDown,
   LoadingScreen,
   MAX_W,
   SP,
@@ -63,16 +63,21 @@ export function HomeScreen() {
         }
       >
         <View style={styles.column}>
-          <FadeInDown key={`hero-${refreshCount}`} delay={50} duration={400}>
+          <FadeInMovingDown key={`hero-${refreshCount}`} delay={50} duration={400}>
             <HeroSection
               name={displayName(user?.user_metadata)}
               scans={scans}
               scansUnread={scansUnread}
             />
-          </FadeInDown>
-          <FadeInDown key={`stats-${refreshCount}`} delay={100} duration={400} style={styles.stats}>
+          </FadeInMovingDown>
+          <FadeInMovingDown
+            key={`stats-${refreshCount}`}
+            delay={100}
+            duration={400}
+            style={styles.stats}
+          >
             <StatsOverview scans={scans} scansUnread={scansUnread} />
-          </FadeInDown>
+          </FadeInMovingDown>
           <View style={styles.gap} />
         </View>
       </ScrollView>
