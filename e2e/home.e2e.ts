@@ -231,6 +231,14 @@ test('home greets, shows the latest face report, the streak and the stats', asyn
   assert.equal(await byTestId(page, 'home-meals-calories').textContent(), '420 cal');
   assert.equal(await byTestId(page, 'home-meals-water').textContent(), '0.0/3L');
   await shot(page, 'home');
+  // The coach card's text never runs under its picture.
+  const text = await byTestId(page, 'home-coach-body').boundingBox();
+  const art = await byTestId(page, 'home-coach-art').boundingBox();
+  assert.ok(text && art, 'the coach text and picture are drawn');
+  assert.ok(
+    text.y + text.height <= art.y,
+    `text ends at ${text.y + text.height}, picture at ${art.y}`,
+  );
 
   await face.click();
   await page.waitForURL(/\/detail\?/);

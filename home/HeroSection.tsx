@@ -103,10 +103,11 @@ function CoachCard() {
       <ThemedText weight="800" style={styles.smallTitle}>
         {title}
       </ThemedText>
-      <ThemedText secondary style={[styles.cardBody, styles.coachBody]}>
+      <ThemedText testID="home-coach-body" secondary style={styles.cardBody}>
         {body}
       </ThemedText>
       <Image
+        testID="home-coach-art"
         source={HOME_ART.chatAsk}
         contentFit="contain"
         style={styles.askArt}
@@ -292,7 +293,14 @@ const styles = StyleSheet.create({
     letterSpacing: TOKENS.letterSpacing.wider,
   },
   smallTitle: { fontSize: TOKENS.fontSize.xl, marginBottom: 6 },
-  coachBody: { paddingRight: 40 },
-  askArt: { position: 'absolute', right: 4, bottom: 4, width: 74, height: 74 },
+  // Below the text, in the lower right corner: the text never runs under it, in any language.
+  askArt: {
+    width: 74,
+    height: 74,
+    alignSelf: 'flex-end',
+    marginTop: 'auto',
+    marginRight: -SP,
+    marginBottom: -SP,
+  },
   planValue: { fontSize: 28, marginTop: 'auto', paddingTop: SP * 0.5 },
 });
