@@ -11,15 +11,9 @@ import { NutritionSplitStream } from './NutritionSplitStream';
 
 // The router's test renderer puts reanimated's jest stand-in in place of the library; here the
 // library itself stays (its shared values live as long as the screen), with its loops counted.
-jest.mock('react-native-reanimated/mock', () => {
-  const library = jest.requireActual('react-native-reanimated');
-  return {
-    ...library,
-    __esModule: true,
-    withRepeat: jest.fn(library.withRepeat),
-    cancelAnimation: jest.fn(library.cancelAnimation),
-  };
-});
+jest.mock('react-native-reanimated/mock', () =>
+  jest.requireActual('../design/testing/countedLoops').withCountedLoops(),
+);
 
 function WaterTab() {
   return (

@@ -5,15 +5,9 @@ import { cancelAnimation, withRepeat } from 'react-native-reanimated';
 import { TypingIndicator } from './TypingIndicator';
 
 jest.mock('expo-router', () => ({ useIsFocused: jest.fn(() => true) }));
-jest.mock('react-native-reanimated', () => {
-  const library = jest.requireActual('react-native-reanimated');
-  return {
-    ...library,
-    __esModule: true,
-    withRepeat: jest.fn(library.withRepeat),
-    cancelAnimation: jest.fn(library.cancelAnimation),
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('../../design/testing/countedLoops').withCountedLoops(),
+);
 
 // The chat tab stays mounted behind the others: a reply awaited there must not keep three
 // endless loops running where nobody sees them.
