@@ -59,6 +59,7 @@ describe('buildRequestMessages', () => {
     coach('hidden', 'kept out', { includeInHistory: false }),
     coach('failed', 'Something went wrong. Try again.', { retryable: true }),
     user('dropped', '', { photoDropped: true }),
+    user('dropped-text', 'this plate', { photoDropped: true }),
     user('u3', '  spaced  '),
     coach('pending', '', { isStreaming: true }),
   ];
@@ -69,6 +70,7 @@ describe('buildRequestMessages', () => {
       { role: 'assistant', content: 'Hello!' },
       { role: 'user', content: '' },
       { role: 'assistant', content: 'Something went wrong. Try again.' },
+      { role: 'user', content: 'this plate' },
       { role: 'user', content: '  spaced  ' },
     ]);
     expect(buildRequestMessages(list, 'u1')).toEqual([
@@ -77,7 +79,7 @@ describe('buildRequestMessages', () => {
   });
 
   test('an unknown stop id takes the whole list; a skipped stop message still stops the walk', () => {
-    expect(buildRequestMessages(list, 'nope')).toHaveLength(5);
+    expect(buildRequestMessages(list, 'nope')).toHaveLength(6);
     expect(buildRequestMessages(list, 'dropped')).toHaveLength(4);
   });
 });
@@ -97,11 +99,11 @@ describe('what the stored session keeps', () => {
     ]);
   });
 
-  test('a dropped photo keeps its placeholder; text messages just lose the photo', () => {
+  test('a dropped photo leaves its placeholder, with or without text beside it', () => {
     const photoOnly = withoutPhoto(user('u1', '', { image: PHOTO }));
     const withText = withoutPhoto(user('u2', 'Look', { image: PHOTO }));
     expect(photoOnly).toEqual(user('u1', '', { photoDropped: true }));
-    expect(withText).toEqual(user('u2', 'Look'));
+    expect(withText).toEqual(user('u2', 'Look', { photoDropped: true }));
     expect(messagesToStore([photoOnly, withText, coach('p', '', { isStreaming: true })])).toEqual([
       { ...photoOnly, isStreaming: false },
       { ...withText, isStreaming: false },

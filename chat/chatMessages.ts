@@ -25,8 +25,8 @@ export interface ChatMessage {
   /** Assistant: the scans the reply named, in reply order (repeats kept). */
   actions?: ChatAction[];
   /**
-   * A photo-only message whose photo was given up to keep the stored session writable. Its
-   * bubble shows a placeholder, and it is no longer sent as history.
+   * A message whose photo the stored session gave up to stay readable. Its bubble shows a
+   * placeholder where the photo was; its text, when it has any, is still sent as history.
    */
   photoDropped?: boolean;
 }
@@ -90,7 +90,7 @@ export function parseActions(reply: string): { text: string; actions: ChatAction
 /**
  * The history of a request: from the oldest message up to and including the one with `stopId`.
  * Messages kept out of history, blank assistant messages (pending or tag-only replies) and
- * photo-only messages whose photo was dropped are skipped.
+ * messages that were only a photo which has since been dropped are skipped.
  */
 export function buildRequestMessages(
   messages: readonly ChatMessage[],
@@ -100,7 +100,7 @@ export function buildRequestMessages(
   for (const message of messages) {
     const skipped =
       !message.includeInHistory ||
-      message.photoDropped === true ||
+      (message.photoDropped === true && isBlank(message.content)) ||
       (message.role === 'assistant' && isBlank(message.content));
     if (!skipped) {
       history.push({
@@ -153,10 +153,10 @@ export function parseStoredJson(text: string | null | undefined): unknown {
   }
 }
 
-/** The message without its photo; a message that was only a photo keeps a placeholder mark. */
+/** The message without its photo, marked so that its bubble shows where the photo was. */
 export function withoutPhoto(message: ChatMessage): ChatMessage {
   const { image: _dropped, ...rest } = message;
-  return isBlank(message.content) ? { ...rest, photoDropped: true } : rest;
+  return { ...rest, photoDropped: true };
 }
 
 /** A stored entry as a message, or null when it is not one; fields of the wrong type go. */
