@@ -188,6 +188,52 @@ describe('readStoredSession', () => {
   });
 });
 
+describe('stored photos', () => {
+  const photoCases: [string, boolean, unknown][] = [
+    ['a JPEG data URL', true, PHOTO],
+    ['one padded with ==', true, 'data:image/jpeg;base64,/9j/4Q=='],
+    ['one padded with =', true, 'data:image/jpeg;base64,/9j+4QA='],
+    ['an address', false, 'http://example.com/photo.jpg'],
+    ['a secure address', false, 'https://example.com/photo.jpg'],
+    ['a local file', false, 'file:///data/photo.jpg'],
+    ['another picture type', false, 'data:image/png;base64,AAAA'],
+    ['a data URL without base64', false, 'data:image/jpeg,AAAA'],
+    ['the prefix alone', false, 'data:image/jpeg;base64,'],
+    ['a space in the data', false, 'data:image/jpeg;base64,AA AA'],
+    ['an incomplete group', false, 'data:image/jpeg;base64,AAAAA'],
+    ['padding inside', false, 'data:image/jpeg;base64,A=AA'],
+    ['an address behind the prefix', false, 'data:image/jpeg;base64,http://x'],
+    ['a number', false, 42],
+  ];
+
+  test.each(photoCases)('%s: kept %p', (_label, kept, image) => {
+    const session = {
+      messages: [
+        { id: 'u1', role: 'user', content: 'Look', image, includeInHistory: true },
+        { id: 'u2', role: 'user', content: '', image, includeInHistory: true },
+      ],
+      pendingImage: image,
+    };
+    const withPhoto = (id: string, content: string) =>
+      user(id, content, { isStreaming: false, ...(kept ? { image: image as string } : {}) });
+    expect(readStoredSession(session)).toEqual({
+      // Without its photo a message keeps its text; a photo-only message has nothing left.
+      messages: kept ? [withPhoto('u1', 'Look'), withPhoto('u2', '')] : [withPhoto('u1', 'Look')],
+      pendingImage: kept ? image : null,
+    });
+  });
+
+  test('messages whose photo was dropped read back with their placeholder', () => {
+    const dropped = [
+      { id: 'u1', role: 'user', content: '', photoDropped: true, includeInHistory: true },
+      { id: 'u2', role: 'user', content: 'Look', photoDropped: true, includeInHistory: true },
+    ];
+    expect(readStoredSession({ messages: dropped, pendingImage: null }).messages).toEqual(
+      dropped.map((m) => ({ ...m, isStreaming: false })),
+    );
+  });
+});
+
 describe('what a reply says went wrong', () => {
   test.each([
     [200, { message: 'hi' }, null],
