@@ -1,4 +1,5 @@
 import { Camera, ChevronRight, Images, MessageCircle, X } from 'lucide-react-native';
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +30,13 @@ export interface AttachSheetProps {
  * The sheet behind the add button: a photo from the camera or the library, the quick-start
  * questions, or a scan. Every row closes the sheet before it acts.
  */
-export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: AttachSheetProps) {
+export const AttachSheet = memo(function AttachSheet({
+  visible,
+  onClose,
+  onPhoto,
+  onInsights,
+  onScan,
+}: AttachSheetProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -128,7 +135,7 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
