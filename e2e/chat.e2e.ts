@@ -164,3 +164,27 @@ test('a conversation with the coach: reply, scan button, photo, retry, reload an
   assert.equal(problems.length, 1);
   await context.close();
 });
+
+/** Waits until the element with this test id has the focus. */
+const focusIsOn = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
+    id,
+    { timeout: 10_000 },
+  );
+
+test('the quick-start row of the attach sheet hands the focus to the input', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await openChat(page);
+  await byTestId(page, 'chat-empty').waitFor();
+  // Once the sheet has gone the input has the focus: typing goes straight into it.
+  await byTestId(page, 'chat-add').click();
+  await byTestId(page, 'chat-sheet').waitFor();
+  await byTestId(page, 'chat-sheet-insights').click();
+  await byTestId(page, 'chat-sheet').waitFor({ state: 'detached' });
+  await focusIsOn(page, 'chat-input');
+  await page.keyboard.type('Any tips for sleep?');
+  assert.equal(await byTestId(page, 'chat-input').inputValue(), 'Any tips for sleep?');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
