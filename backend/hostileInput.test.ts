@@ -43,3 +43,58 @@ describe('the coach', () => {
     expect(health).toBeLessThan(2000);
   });
 });
+
+describe('table requests', () => {
+  const rest = (path: string, method = 'GET', token?: string) =>
+    fetch(`${backend.url}/rest/v1/${path}`, {
+      method,
+      headers: {
+        apikey: backend.publishableKey,
+        Authorization: `Bearer ${token ?? backend.publishableKey}`,
+      },
+    });
+
+  test('a select list built to make its parser backtrack is refused at once', async () => {
+    const path = `users?select=${'a'.repeat(15_800)})`;
+    const started = performance.now();
+    const replies = await Promise.all(Array.from({ length: 20 }, () => rest(path)));
+    for (const reply of replies) {
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ code: 'PGRST100' });
+    }
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(await timedHealthCheck()).toBeLessThan(2000);
+  });
+
+  test('an embedded resource is still named in the refusal', async () => {
+    const reply = await rest(`routines?select=id,${' '.repeat(3000)}tasks  (id)`);
+    expect(reply.status).toBe(400);
+    expect((await reply.json()).message).toContain("'tasks'");
+  });
+
+  const filters = (count: number) =>
+    Array.from({ length: count }, (_, i) => `id=neq.${i}`).join('&');
+
+  test.each([
+    ['GET', 1000],
+    ['DELETE', 1000],
+    ['GET', 101],
+  ])('%s with %d filters gets a 400 in the table error form', async (method, count) => {
+    const reply = await rest(`face_scans?${filters(count)}`, method, user.token);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ code: 'PGRST100', message: expect.any(String) });
+  });
+
+  test('a query string past its cap gets a 400 in the table error form', async () => {
+    const ids = Array.from({ length: 400 }, (_, i) => `${i}`.padStart(30, '0')).join(',');
+    const reply = await rest(`face_scans?id=in.(${ids})`, 'GET', user.token);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ code: 'PGRST100' });
+  });
+
+  test('a hundred filters are still served', async () => {
+    const reply = await rest(`face_scans?${filters(100)}`, 'GET', user.token);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual([]);
+  });
+});
