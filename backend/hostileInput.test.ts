@@ -2,7 +2,14 @@
 // service's error form where it is refused, and leave every other request unharmed.
 
 import type { RunningBackend } from './index';
-import { callFunction, signIn, startTestBackend, type TestUser } from './testSupport';
+import {
+  bodyOf,
+  callFunction,
+  signIn,
+  startTestBackend,
+  testJpeg,
+  type TestUser,
+} from './testSupport';
 
 let backend: RunningBackend;
 let user: TestUser;
@@ -96,5 +103,70 @@ describe('table requests', () => {
     const reply = await rest(`face_scans?${filters(100)}`, 'GET', user.token);
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual([]);
+  });
+});
+
+describe('photo storage', () => {
+  const storage = (path: string, init: RequestInit = {}) =>
+    fetch(`${backend.url}/storage/v1${path}`, {
+      ...init,
+      headers: {
+        apikey: backend.publishableKey,
+        Authorization: `Bearer ${user.token}`,
+        'Content-Type': 'application/json',
+        ...init.headers,
+      },
+    });
+
+  test.each([['a%3Fb.jpg'], ['a%23b.jpg'], ['a%25b.jpg'], ['a%253Fb.jpg']])(
+    'an object named %s (as sent) is refused at its upload address',
+    async (name) => {
+      const response = await storage(`/object/upload/sign/face-images/${user.userId}/${name}`, {
+        method: 'POST',
+        body: '{}',
+      });
+      expect(response.status).toBe(400);
+      expect(await response.json()).toMatchObject({
+        statusCode: '400',
+        error: 'InvalidKey',
+        message: expect.stringContaining('cannot be read back'),
+      });
+    },
+  );
+
+  test('a plain name is stored and read back through its signed address', async () => {
+    const path = `${user.userId}/plain-name_1.jpg`;
+    const bucket = user.client.storage.from('face-images');
+    const { data: signed } = await bucket.createSignedUploadUrl(path);
+    const bytes = testJpeg();
+    const put = await bucket.uploadToSignedUrl(path, signed!.token, bodyOf(bytes), {
+      contentType: 'image/jpeg',
+    });
+    expect(put.error).toBeNull();
+    const { data: read } = await bucket.createSignedUrl(path, 60);
+    const response = await fetch(read!.signedUrl);
+    expect(response.status).toBe(200);
+    expect(Buffer.from(await response.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  test('an upload address takes one upload, also after the object is removed', async () => {
+    const path = `${user.userId}/once.jpg`;
+    const bucket = user.client.storage.from('face-images');
+    const { data: signed } = await bucket.createSignedUploadUrl(path);
+    const put = () =>
+      bucket.uploadToSignedUrl(path, signed!.token, bodyOf(testJpeg()), {
+        contentType: 'image/jpeg',
+      });
+    expect((await put()).error).toBeNull();
+    expect((await bucket.remove([path])).error).toBeNull();
+    const again = await put();
+    expect(again.error).toMatchObject({ message: expect.stringContaining('already taken') });
+    // A fresh address uploads as before; had the refused upload stored anything, this would
+    // be a duplicate.
+    const { data: fresh } = await bucket.createSignedUploadUrl(path);
+    const third = await bucket.uploadToSignedUrl(path, fresh!.token, bodyOf(testJpeg()), {
+      contentType: 'image/jpeg',
+    });
+    expect(third.error).toBeNull();
   });
 });
