@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { writeCameraClip } from '../scripts/make-camera-clip.mjs';
 import { APP_URL, byTestId, launch, openPage } from './browser';
 
 let browser: Browser;
@@ -64,19 +66,27 @@ async function dragThumb(page: Page, sliderId: string, dx: number) {
   await page.mouse.up();
 }
 
-async function takeSelfies(page: Page) {
-  for (let i = 0; i < 2; i++) {
-    const counter = byTestId(page, 'camera-overlay-counter');
-    await counter.waitFor({ timeout: 30_000 });
-    const before = await counter.textContent();
-    await press(page, 'camera-capture');
-    if (i === 0) {
-      await page.waitForFunction(
-        ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
-        ['camera-overlay-counter', before],
-      );
-    }
-  }
+/** The photo of the shown entry: a shot, or a picture handed to the gallery's file chooser. */
+async function takePhoto(page: Page, picked?: { name: string; mimeType: string; buffer: Buffer }) {
+  if (!picked) return press(page, 'camera-capture');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    press(page, 'camera-gallery'),
+  ]);
+  await chooser.setFiles(picked);
+}
+
+/** Front, then side; the counter moving on tells the front photo was taken. */
+async function takeSelfies(page: Page, front?: Parameters<typeof takePhoto>[1]) {
+  const counter = byTestId(page, 'camera-overlay-counter');
+  await counter.waitFor({ timeout: 30_000 });
+  const before = await counter.textContent();
+  await takePhoto(page, front);
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
+    ['camera-overlay-counter', before],
+  );
+  await takePhoto(page);
 }
 
 test('a new user goes through every step, in the language they chose, into the home tab', async () => {
@@ -251,4 +261,103 @@ test('a new user goes through every step, in the language they chose, into the h
   assert.equal(await stored(page, 'onboarding:welcome'), null, 'the welcome step stores nothing');
   assert.deepEqual(problems, []);
   await context.close();
+});
+
+/** A stored photo's form and size: its data type and the picture's width and height. */
+async function photoFacts(page: Page, uri: string) {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return {
+      type: src.slice(0, src.indexOf(';')),
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    };
+  }, uri);
+}
+
+/** A grainy picture saved as PNG, as a phone's screenshot or an edited photo may be. */
+async function grainyPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1280;
+    canvas.height = 960;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const pixels = g.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const grain = (seed % 24) - 12;
+      const y = Math.floor(i / 4 / canvas.width);
+      pixels.data[i] = 150 + grain;
+      pixels.data[i + 1] = 120 + grain - y / 20;
+      pixels.data[i + 2] = 100 + grain;
+      pixels.data[i + 3] = 255;
+    }
+    g.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('selfies from a webcam-sized grainy camera and a PNG from the gallery fit the browser storage', async () => {
+  // A camera like a laptop's: 1280 x 720 with grain, not the fake camera's flat test picture.
+  const folder = mkdtempSync(join(tmpdir(), 'zelvarin-camera-'));
+  const webcam = await launch({ cameraClip: writeCameraClip(join(folder, 'webcam.y4m')) });
+  try {
+    const { page, context, problems } = await openPage(webcam);
+    await page.goto(APP_URL);
+    await byTestId(page, 'welcome-step').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.localStorage.setItem('onboarding:initialStep', '7'));
+    await page.goto(`${APP_URL}/onboarding`);
+
+    await shownStep(page, 7);
+    await takeSelfies(page);
+    await shownStep(page, 8);
+    await byTestId(page, 'scan-review-stack').waitFor();
+    const shots = (await storedJson(page, 'onboarding:temp_images')) as Record<string, string>;
+    for (const id of ['front', 'side']) {
+      const uri = shots[id] ?? '';
+      assert.deepEqual(await photoFacts(page, uri), {
+        type: 'data:image/jpeg',
+        width: 1280,
+        height: 720,
+      });
+    }
+
+    // Retaken, the front one picked from the gallery: saved as JPEG data like a shot.
+    await press(page, 'scan-review-retake');
+    await shownStep(page, 7);
+    await takeSelfies(page, {
+      name: 'selfie.png',
+      mimeType: 'image/png',
+      buffer: await grainyPng(page),
+    });
+    await shownStep(page, 8);
+    await byTestId(page, 'scan-review-stack').waitFor();
+    const photos = (await storedJson(page, 'onboarding:temp_images')) as Record<string, string>;
+    assert.deepEqual(await photoFacts(page, photos.front ?? ''), {
+      type: 'data:image/jpeg',
+      width: 1280,
+      height: 960,
+    });
+    assert.notEqual(photos.side, shots.side, 'the side photo was taken again');
+    await shot(page, '08-confirm-webcam');
+
+    // The analysis keeps the pair too, and the flow goes on to the questions.
+    await press(page, 'scan-review-submit');
+    await shownStep(page, 9);
+    await shownStep(page, 10);
+    assert.deepEqual(await storedJson(page, 'onboarding:face_scan'), {
+      frontImage: photos.front,
+      sideImage: photos.side,
+    });
+    assert.deepEqual(await storedJson(page, 'onboarding:camera'), { images: photos });
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await webcam.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { FaceScanCamera, ScanCapture } from '../../../scan';
+import { showAlert } from '../../../services/alerts';
 import { Analytics } from '../../../services/analytics';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
@@ -36,8 +37,14 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
     try {
       await keyValue.setItem(TEMP_IMAGES_KEY, JSON.stringify(next));
     } catch (error) {
-      // The side entry stays up: the next side photo writes the record again.
+      // The side entry stays up: the next side photo writes the record again. Said aloud, as
+      // the step cannot be finished while the write fails (a full browser storage, say).
       logger.error('Failed to store the onboarding photos:', error);
+      showAlert(
+        t('onboarding.scanCamera.saveFailedTitle'),
+        t('onboarding.scanCamera.saveFailedMessage'),
+        [{ text: t('common.ok') }],
+      );
       return;
     }
     void onContinue('camera', { images: next });
