@@ -8,6 +8,7 @@ import { showAlert } from '../../../services/alerts';
 import { Analytics } from '../../../services/analytics';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
+import type { CapturedPhotosAnswer } from '../answers';
 import { faceCaptureSteps, TEMP_IMAGES_KEY, type OnboardingFacePhotos } from './facePhotos';
 import { logger } from '../../../services/logger';
 
@@ -47,7 +48,7 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
       );
       return;
     }
-    void onContinue('camera', { images: next });
+    void onContinue('camera', { images: next } satisfies CapturedPhotosAnswer);
   };
 
   const current = steps[index] ?? steps[0];
