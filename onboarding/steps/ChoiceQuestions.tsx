@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingAnswer, OnboardingStepProps } from '../flow/types';
-import { AcneEmoji, CheekboneEmoji, JawlineEmoji } from '../media/OptionPictures';
+import { optionPicture } from '../media/OptionPictures';
 import {
   OnboardingButtonFooter,
   OptionSelector,
@@ -189,13 +189,13 @@ export function AppearanceGoals({ onContinue }: OnboardingStepProps) {
       id: 'skin',
       label: t('onboarding.appearanceGoals.skinLabel'),
       subtitle: t('onboarding.appearanceGoals.skinSubtitle'),
-      icon: <AcneEmoji size={24} />,
+      icon: optionPicture('acne_emoji'),
     },
     {
       id: 'facial-structure',
       label: t('onboarding.appearanceGoals.facialStructureLabel'),
       subtitle: t('onboarding.appearanceGoals.facialStructureSubtitle'),
-      icon: <JawlineEmoji size={24} />,
+      icon: optionPicture('jawline_emoji'),
     },
     {
       id: 'body-composition',
@@ -236,13 +236,13 @@ export function FacialFeaturesConcern({ onContinue }: OnboardingStepProps) {
       id: 'jawline',
       label: t('onboarding.facialFeaturesConcern.jawlineLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.jawlineSubtitle'),
-      icon: <JawlineEmoji size={24} />,
+      icon: optionPicture('jawline_emoji'),
     },
     {
       id: 'skin',
       label: t('onboarding.facialFeaturesConcern.skinLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.skinSubtitle'),
-      icon: <AcneEmoji size={24} />,
+      icon: optionPicture('acne_emoji'),
     },
     {
       id: 'symmetry',
@@ -266,7 +266,7 @@ export function FacialFeaturesConcern({ onContinue }: OnboardingStepProps) {
       id: 'cheekbones',
       label: t('onboarding.facialFeaturesConcern.cheekbonesLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.cheekbonesSubtitle'),
-      icon: <CheekboneEmoji size={24} />,
+      icon: optionPicture('cheekbone_emoji'),
     },
     {
       id: 'overall',
