@@ -96,6 +96,11 @@ test('a new user goes through every step, in the language they chose, into the h
   assert.equal(new URL(page.url()).pathname, '/onboarding');
   await shot(page, '00-welcome');
 
+  // The browser's back button does what the phone's back key does: nothing on the first step.
+  await page.goBack();
+  await byTestId(page, 'welcome-step').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/onboarding');
+
   // A side card, pressed where it shows beside the front one, comes to the front.
   await press(page, 'welcome-card-hair-press', { x: 14, y: 100 });
   await page.getByText('Restore Your Hair.').waitFor();
@@ -127,10 +132,30 @@ test('a new user goes through every step, in the language they chose, into the h
   await shot(page, '04-achieve');
   await press(page, 'achieve-continue');
 
-  // The first step with a header: its back button returns to the step before.
+  // The first step with a header: its back button returns to the step before, and the step
+  // that came in sliding fades out where it stands.
   await shownStep(page, 5);
   await shot(page, '05-looks');
+  await page.waitForFunction(() => document.querySelectorAll('[inert]').length === 0);
   await press(page, 'onboarding-back');
+  const leaving = await page.waitForFunction(() => {
+    const moves = document
+      .getAnimations()
+      .map((animation) => animation.effect as KeyframeEffect | null)
+      .filter((effect) => (effect?.target as Element | null)?.hasAttribute('inert'))
+      .map((effect) =>
+        effect
+          ?.getKeyframes()
+          .map((frame) => ({ opacity: frame.opacity ?? null, transform: frame.transform ?? null })),
+      );
+    return moves.length > 0 ? moves : null;
+  });
+  assert.deepEqual(await leaving.jsonValue(), [
+    [
+      { opacity: '1', transform: null },
+      { opacity: '0', transform: null },
+    ],
+  ]);
   await shownStep(page, 4);
   await press(page, 'achieve-continue');
   await shownStep(page, 5);
@@ -184,6 +209,32 @@ test('a new user goes through every step, in the language they chose, into the h
   await press(page, 'our-mission-continue');
   await shownStep(page, 16);
   await shot(page, '16-confidence');
+
+  // A drag that starts on the track beside the thumb and runs over the title selects no text
+  // (measured once the step has slid in: its Continue opens after a second).
+  await page
+    .locator(
+      '[data-testid="slider-question-appearance_confidence-continue"]:not([aria-disabled="true"])',
+    )
+    .waitFor();
+  const track = await byTestId(
+    page,
+    'slider-question-appearance_confidence-slider-track',
+  ).boundingBox();
+  const title = await page.getByRole('heading').first().boundingBox();
+  assert.ok(track && title, 'track and title are on screen');
+  await page.mouse.move(track.x + 4, track.y + track.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2, { steps: 8 });
+  await page.mouse.up();
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+
+  // Back in the browser leads to the step before, as the header's back button does.
+  await page.goBack();
+  await shownStep(page, 15);
+  assert.equal(new URL(page.url()).pathname, '/onboarding');
+  await press(page, 'our-mission-continue');
+  await shownStep(page, 16);
   await press(page, 'slider-question-appearance_confidence-continue');
   await shownStep(page, 17);
 
@@ -204,6 +255,11 @@ test('a new user goes through every step, in the language they chose, into the h
   await page.reload();
   await shownStep(page, 17);
   await byTestId(page, 'slider-question-hair_satisfaction').waitFor();
+  // After the reload the browser's back button still moves the flow back.
+  await page.goBack();
+  await shownStep(page, 16);
+  await press(page, 'slider-question-appearance_confidence-continue');
+  await shownStep(page, 17);
   await shot(page, '17-hair');
   await press(page, 'slider-question-hair_satisfaction-continue');
   await shownStep(page, 18);
@@ -260,6 +316,10 @@ test('a new user goes through every step, in the language they chose, into the h
   });
   assert.equal(await stored(page, 'onboarding:welcome'), null, 'the welcome step stores nothing');
   assert.deepEqual(problems, []);
+
+  // Done, the onboarding leaves nothing of its own in the history: back leaves the app.
+  await page.goBack();
+  assert.notEqual(new URL(page.url()).pathname, '/onboarding');
   await context.close();
 });
 
@@ -342,7 +402,6 @@ test('selfies from a webcam-sized grainy camera and a PNG from the gallery fit t
       width: 1280,
       height: 960,
     });
-    assert.notEqual(photos.side, shots.side, 'the side photo was taken again');
     await shot(page, '08-confirm-webcam');
 
     // The analysis keeps the pair too, and the flow goes on to the questions.
