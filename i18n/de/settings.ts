@@ -10,7 +10,7 @@ const settings: TranslationTable['settings'] = {
   female: 'Weiblich',
   notifications: 'Benachrichtigungen',
   camera: 'Kamera',
-  photoLibrary: 'Fotomediathek',
+  photoLibrary: 'Fotogalerie',
   contactSupport: 'Support kontaktieren',
   healthInformation: 'Gesundheitsinformationen',
   privacyPolicy: 'Datenschutzerklärung',
