@@ -152,13 +152,13 @@ export function CachedImage({
   if (failed && !uri) {
     const failedText = t('cachedImage.failedToLoad');
     const tryAgain = t('common.tryAgain');
-    if (box && !fitsFullFailureForm(box)) {
-      return (
-        <View
-          testID={`cached-image-failed-${imageId}`}
-          onLayout={measure}
-          style={[styles.box, { backgroundColor: theme.elevated }, style]}
-        >
+    return (
+      <View
+        testID={`cached-image-failed-${imageId}`}
+        onLayout={measure}
+        style={[styles.box, { backgroundColor: theme.elevated }, style]}
+      >
+        {box && !fitsFullFailureForm(box) ? (
           <Button
             testID={`cached-image-retry-${imageId}`}
             variant="ghost"
@@ -168,23 +168,18 @@ export function CachedImage({
             accessibilityLabel={`${failedText}. ${tryAgain}`}
             onPress={retry}
           />
-        </View>
-      );
-    }
-    return (
-      <View
-        testID={`cached-image-failed-${imageId}`}
-        onLayout={measure}
-        style={[styles.box, { backgroundColor: theme.elevated }, style]}
-      >
-        <ThemedText style={[styles.failed, { color: theme.danger }]}>{failedText}</ThemedText>
-        <Button
-          testID={`cached-image-retry-${imageId}`}
-          variant="ghost"
-          size="sm"
-          text={tryAgain}
-          onPress={retry}
-        />
+        ) : (
+          <>
+            <ThemedText style={[styles.failed, { color: theme.danger }]}>{failedText}</ThemedText>
+            <Button
+              testID={`cached-image-retry-${imageId}`}
+              variant="ghost"
+              size="sm"
+              text={tryAgain}
+              onPress={retry}
+            />
+          </>
+        )}
       </View>
     );
   }
