@@ -88,10 +88,18 @@ test.each([
   ['a decorative photo', '', { 'aria-hidden': true, accessibilityLabel: undefined }],
 ])('while %s loads, its spinner says so or stays as silent', async (_, label, spinner) => {
   show(MISSING, undefined, label);
-  fireEvent.press(await screen.findByText('Try Again'));
+  // A decorative photo's failure is hidden from screen readers, as the photo is.
+  const all = { includeHiddenElements: true };
+  fireEvent.press(await screen.findByText('Try Again', all));
   const loading = screen.getByTestId(`cached-image-loading-${MISSING}`);
   expect(loading.findByType(ActivityIndicator).props).toMatchObject(spinner);
-  expect(await screen.findByText('Failed to load image')).toBeTruthy();
+  expect(await screen.findByText('Failed to load image', all)).toBeTruthy();
+  expect(screen.getByTestId(`cached-image-failed-${MISSING}`, all).props['aria-hidden']).toBe(
+    label === '',
+  );
+  expect(screen.getByTestId(`cached-image-retry-${MISSING}`, all).props.focusable).toBe(
+    label !== '',
+  );
 });
 
 test('a missing photo with a fallback shows the fallback instead', async () => {

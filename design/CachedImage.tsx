@@ -131,9 +131,11 @@ export function CachedImage({
     load(true);
   };
 
+  // A decorative photo (empty label) stays silent while it loads or when it fails: the control
+  // around it (a row, a photo stack) is what a screen reader offers, and a retry button of its
+  // own would sit inside that control.
+  const decorative = imageProps.accessibilityLabel === '' || imageProps.accessible === false;
   if (loading) {
-    // A decorative photo (empty label) is as silent while it loads; any other says so.
-    const decorative = imageProps.accessibilityLabel === '' || imageProps.accessible === false;
     return (
       <View
         testID={`cached-image-loading-${imageId}`}
@@ -156,6 +158,7 @@ export function CachedImage({
       <View
         testID={`cached-image-failed-${imageId}`}
         onLayout={measure}
+        aria-hidden={decorative}
         style={[styles.box, { backgroundColor: theme.elevated }, style]}
       >
         {box && !fitsFullFailureForm(box) ? (
@@ -166,6 +169,8 @@ export function CachedImage({
             icon={RotateCcw}
             iconColor={theme.danger}
             accessibilityLabel={`${failedText}. ${tryAgain}`}
+            focusable={!decorative}
+            accessibilityRole={decorative ? 'none' : 'button'}
             onPress={retry}
           />
         ) : (
@@ -176,6 +181,8 @@ export function CachedImage({
               variant="ghost"
               size="sm"
               text={tryAgain}
+              focusable={!decorative}
+              accessibilityRole={decorative ? 'none' : 'button'}
               onPress={retry}
             />
           </>
