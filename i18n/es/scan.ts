@@ -12,7 +12,7 @@ const scan: TranslationTable['scan'] = {
   latestAnalysis: 'Último análisis',
   viewBreakdown: 'Ver desglose',
   allFaceScans: 'Todos los escaneos faciales',
-  allHairScans: 'Todos los escaneos capilares',
+  allHairScans: 'Todos los escaneos de pelo',
   noScansYet: 'Todavía no hay escaneos de {{type}}',
   noScansSubtitle:
     'Haz tu primer escaneo de {{type}} para ver información y seguir tu progreso con el tiempo.',
