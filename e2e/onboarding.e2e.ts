@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { APP_URL, byTestId, launch, openPage } from './browser';
+import { labelProblems } from './labels';
 
 let browser: Browser;
 before(async () => {
@@ -251,4 +252,27 @@ test('a new user goes through every step, in the language they chose, into the h
   assert.equal(await stored(page, 'onboarding:welcome'), null, 'the welcome step stores nothing');
   assert.deepEqual(problems, []);
   await context.close();
+});
+
+test('in German and Spanish the welcome cards show their badges and figures whole', async () => {
+  for (const locale of ['de-DE', 'es-ES']) {
+    const { page, context, problems } = await openPage(browser, { locale });
+    await page.goto(APP_URL);
+    await byTestId(page, 'welcome-step').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(900);
+    await shot(page, `welcome-${locale}`);
+    // Each card in turn at the front, where it stands upright: the next one stands on the left,
+    // its left edge clear of the front card.
+    for (const type of ['face', 'hair', 'nutrition']) {
+      if (type !== 'face') await press(page, `welcome-card-${type}-press`, { x: 12, y: 100 });
+      await page.waitForTimeout(900);
+      assert.deepEqual(
+        await labelProblems(page, `[data-testid="welcome-card-${type}"]`),
+        [],
+        `${locale} ${type}`,
+      );
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  }
 });
