@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * The texts under the elements `selector` matches that do not show whole, each as
- * "text: what is wrong": a text cut off in its own box (an ellipsis, a clamp), a text that runs
- * out of a box that clips it, and a word broken over two lines. Words are split at blanks,
+ * "text: what is wrong": a text cut off in its own box (an ellipsis, a clamp), a text wider than
+ * its box, a text that runs out of a box that clips it, and a word broken over two lines. Words are split at blanks,
  * hyphens, dashes and slashes, the places where a line may end. The window is made as tall as
  * the page's content for the measurement, so texts below the fold are measured too; texts in
  * `skip` (content from the backend, shortened on purpose) are left out.
@@ -54,12 +54,16 @@ function measure(within: string): [string, string][] {
       const whole = text.textContent ?? '';
       if (!whole.trim() || !(text instanceof HTMLElement) || text.offsetParent === null) continue;
       const own = overflowOf(text);
-      if (
-        own.some((value) => value === 'hidden' || value === 'clip') &&
-        (text.scrollWidth > text.clientWidth + SLACK ||
-          text.scrollHeight > text.clientHeight + SLACK)
-      ) {
-        problems.push([whole, 'cut off in its own box']);
+      if (own.some((value) => value === 'hidden' || value === 'clip')) {
+        if (
+          text.scrollWidth > text.clientWidth + SLACK ||
+          text.scrollHeight > text.clientHeight + SLACK
+        ) {
+          problems.push([whole, 'cut off in its own box']);
+        }
+      } else if (text.scrollWidth > text.clientWidth + SLACK) {
+        // A word longer than the line runs out sideways, over what stands beside it.
+        problems.push([whole, 'runs out of its box']);
       }
       const range = document.createRange();
       range.selectNodeContents(text);
