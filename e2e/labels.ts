@@ -14,6 +14,23 @@ export async function labelProblems(
   selector: string,
   skip: Iterable<string> = [],
 ): Promise<string[]> {
+  // tsx names inner functions through a __name() helper the page lacks: it brings its own.
+  const found = (await withWholePage(page, () =>
+    page.evaluate(
+      `(() => { const __name = (f) => f; return (${measure.toString()})(${JSON.stringify(selector)}); })()`,
+    ),
+  )) as [string, string][];
+  const skipped = new Set(skip);
+  return found
+    .filter(([text]) => !skipped.has(text))
+    .map(([text, problem]) => `${text}: ${problem}`);
+}
+
+/**
+ * Runs `look` with the window as tall as the page's content (at most 4000), laid out, then gives
+ * the window its size back: the pages scroll inside a view of their own, so the window grows.
+ */
+export async function withWholePage<T>(page: Page, look: () => Promise<T>): Promise<T> {
   const size = page.viewportSize() ?? { width: 412, height: 915 };
   const height = await page.evaluate(() =>
     Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollHeight)),
@@ -26,15 +43,11 @@ export async function labelProblems(
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  // tsx names inner functions through a __name() helper the page lacks: it brings its own.
-  const found = (await page.evaluate(
-    `(() => { const __name = (f) => f; return (${measure.toString()})(${JSON.stringify(selector)}); })()`,
-  )) as [string, string][];
-  await page.setViewportSize(size);
-  const skipped = new Set(skip);
-  return found
-    .filter(([text]) => !skipped.has(text))
-    .map(([text, problem]) => `${text}: ${problem}`);
+  try {
+    return await look();
+  } finally {
+    await page.setViewportSize(size);
+  }
 }
 
 /** Runs in the page. */

@@ -19,7 +19,7 @@ import {
   openPage,
   signedInSession,
 } from './browser';
-import { labelProblems } from './labels';
+import { labelProblems, withWholePage } from './labels';
 import { pageScript } from './pageScript';
 
 let browser: Browser;
@@ -36,19 +36,12 @@ type ScanKind = 'face' | 'hair' | 'food';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(process.env.TMPDIR ?? '/tmp', 'results-e2e');
 mkdirSync(SHOTS, { recursive: true });
-/** A picture of the whole page: the pages scroll inside a view of their own, so the window grows. */
+/** A picture of the whole page. */
 async function shoot(page: Page, name: string) {
-  const size = page.viewportSize() ?? { width: 412, height: 915 };
-  const height = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollHeight)),
-  );
-  await page.setViewportSize({
-    width: size.width,
-    height: Math.min(Math.max(height, size.height), 4000),
+  await withWholePage(page, async () => {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  await page.setViewportSize(size);
 }
 
 const ANALYSIS: Record<ScanKind, { fn: string; bucket: string; photos: string[]; table: string }> =
