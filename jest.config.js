@@ -51,6 +51,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/backend/jestSetup.ts'],
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },

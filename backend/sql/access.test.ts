@@ -107,8 +107,17 @@ const CASES: Record<string, Case[]> = {
       `update face_scans set user_id = '${B}' where id = '${A}_face_2' returning id`,
       'error 42501',
     ],
-    ['alice', `update face_scans set user_id = '${B}' where id = '${A}_face_1' returning id`, 0],
-    ['alice', `update face_scans set user_id = null where id = '${A}_face_1' returning id`, 0],
+    [
+      'alice',
+      `update face_scans set user_id = '${B}' where id = '${A}_face_1' returning id`,
+      'error 42501',
+    ],
+    [
+      'alice',
+      `update face_scans set user_id = null where id = '${A}_face_1' returning id`,
+      'error 42501',
+    ],
+    ['alice', `update face_scans set user_id = '${A}' where id = '${A}_face_1' returning id`, 1],
     ['bob', `update face_scans set user_id = '${B}' where id = '${A}_face_2' returning id`, 0],
     ['guest', `update face_scans set user_id = '${GUEST}' where user_id is null returning id`, 0],
     [

@@ -178,9 +178,13 @@ create policy "Users read their own face scans and their unclaimed ones"
     user_id = (select auth.uid())::text
     or (user_id is null and starts_with(id, (select auth.uid())::text || '_'))
   );
+-- Only user_id may change (see the grants), and only to the caller's own id.
 create policy "Users claim their unclaimed face scans"
   on public.face_scans for update to authenticated
-  using (user_id is null and starts_with(id, (select auth.uid())::text || '_'))
+  using (
+    user_id = (select auth.uid())::text
+    or (user_id is null and starts_with(id, (select auth.uid())::text || '_'))
+  )
   with check (user_id = (select auth.uid())::text);
 create policy "Users delete their own face scans"
   on public.face_scans for delete to authenticated
