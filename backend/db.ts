@@ -75,6 +75,12 @@ export type Caller =
 
 const SERVICE_CLAIMS = { role: 'service_role' };
 
+/** A text as an SQL string literal (standard strings: only the quote is doubled). */
+function sqlText(text: string): string {
+  if (text.includes('\u0000')) throw new Error('A text holds a NUL character');
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
 async function inRole<T>(
   db: Db,
   role: 'anon' | 'authenticated' | 'service_role',
@@ -82,10 +88,11 @@ async function inRole<T>(
   work: (tx: Transaction) => Promise<T>,
 ): Promise<T> {
   return db.transaction(async (tx) => {
-    // As `set local role` and the claims for this transaction only, in one statement.
-    await tx.query(
-      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)`,
-      [role, JSON.stringify(claims)],
+    // As `set local role` and the claims for this transaction only, in one statement. A plain
+    // statement costs a fraction of one with bound values: the claims go in as a quoted
+    // literal (the role is one of three names above).
+    await tx.exec(
+      `select set_config('role', '${role}', true), set_config('request.jwt.claims', ${sqlText(JSON.stringify(claims))}, true)`,
     );
     return work(tx);
   });
@@ -213,7 +220,7 @@ export async function replaceCatalogue(db: Db, catalogue: Catalogue) {
 /** Empties every table, user and photo. */
 export async function wipeData(db: Db) {
   const tables = [...TABLES.values()].map((t) => `public.${quoteIdent(t.name)}`);
-  await db.exec(
-    `TRUNCATE ${[...tables, 'storage.objects', 'auth.refresh_tokens', 'auth.sessions', 'auth.users'].join(', ')}`,
-  );
+  // Plain deletes: on tables this small they cost less than TRUNCATE's new files.
+  const all = [...tables, 'storage.objects', 'auth.refresh_tokens', 'auth.sessions', 'auth.users'];
+  await db.exec(`BEGIN; ${all.map((t) => `DELETE FROM ${t};`).join(' ')} COMMIT;`);
 }

@@ -1,24 +1,14 @@
 // The column list the query layer checks requests against is read from the migrations' tables:
 // the two must name the same columns, types, nullability and keys.
 
-import { createEngine, type Engine } from './engine';
-import { applyMigrations, platformMigration, projectMigrations } from './migrations';
-import { TABLES, type ColumnType } from './schema';
+import { openDatabase, type Db } from './db';
+import { TABLES } from './schema';
+import { pgType } from './values';
 
-const PG_TYPES: Record<ColumnType, string> = {
-  text: 'text',
-  number: 'double precision',
-  integer: 'integer',
-  boolean: 'boolean',
-  json: 'jsonb',
-  timestamp: 'timestamp with time zone',
-};
-
-let db: Engine;
+let db: Db;
 
 beforeAll(async () => {
-  db = await createEngine();
-  await applyMigrations(db, [platformMigration(), ...projectMigrations()]);
+  db = await openDatabase(null);
 }, 30_000);
 afterAll(() => db.close());
 
@@ -36,7 +26,7 @@ test('every served table has exactly the columns of its migration', async () => 
     table.columns.map((c) => ({
       table: table.name,
       column: c.name,
-      type: PG_TYPES[c.type],
+      type: pgType(c),
       nullable: c.nullable ? 'YES' : 'NO',
     })),
   );

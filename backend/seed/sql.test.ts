@@ -4,18 +4,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allRows } from '../db';
-import { createEngine, type Engine } from '../engine';
-import { applyMigrations, platformMigration, projectMigrations } from '../migrations';
+import { allRows, openDatabase, type Db } from '../db';
 import { CATALOGUE_TABLES, findTable } from '../schema';
 import { seedCatalogue } from './index';
 import { PLACEHOLDER_PICTURE_BASE, SEED_SQL_FILE, seedSql } from './sql';
 
-let db: Engine;
+let db: Db;
 
 beforeAll(async () => {
-  db = await createEngine();
-  await applyMigrations(db, [platformMigration(), ...projectMigrations()]);
+  db = await openDatabase(null);
 });
 afterAll(() => db.close());
 

@@ -5,7 +5,7 @@
 
 import { Client } from 'pg';
 
-import { createEngine } from '../engine';
+import { createPreparedEngine } from '../engine';
 import {
   applyMigrations,
   platformMigration,
@@ -251,14 +251,15 @@ const CASES: Record<string, Case[]> = {
   ],
 };
 
+/** A database with nothing of ours in it yet, from a saved image of a fresh one. */
+const bareEngine = () => createPreparedEngine('bare', async () => undefined);
+
 type Engine = { name: string; open(): Promise<SqlRunner & { close(): Promise<void> }> };
 
 const ENGINES: Engine[] = [
   {
     name: 'the embedded engine',
-    open: async () => {
-      return createEngine();
-    },
+    open: () => bareEngine(),
   },
 ];
 const serverUrl = process.env.DATABASE_URL;
@@ -322,7 +323,7 @@ describe.each(ENGINES)('the access rules on $name', ({ open }) => {
 });
 
 test('the migrations apply once and are recorded', async () => {
-  const fresh = await createEngine();
+  const fresh = await bareEngine();
   try {
     const migrations = [platformMigration(), ...projectMigrations()];
     expect(await applyMigrations(fresh, migrations)).toHaveLength(migrations.length);
