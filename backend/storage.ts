@@ -3,7 +3,7 @@
 // An object's path always starts with its owner's user id. Which objects a caller may see,
 // upload and remove is for the storage policies to say: those requests run as the caller.
 
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkApiKey, identify, isUuid } from './auth';
@@ -30,6 +30,31 @@ export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 /** Signed upload addresses stay valid this long, as the hosted service's do. */
 const UPLOAD_TOKEN_SECONDS = 2 * 60 * 60;
+
+/**
+ * The upload addresses of each backend that have taken their upload, by token id, with the time
+ * each would expire anyway; expired ones are dropped as new ones are added.
+ */
+const usedUploads = new WeakMap<ServiceContext, Map<string, number>>();
+
+function uploadUsed(ctx: ServiceContext, id: string): boolean {
+  return usedUploads.get(ctx)?.has(id) ?? false;
+}
+
+function forgetUpload(ctx: ServiceContext, id: string) {
+  usedUploads.get(ctx)?.delete(id);
+}
+
+function markUploadUsed(ctx: ServiceContext, id: string, exp: number) {
+  let used = usedUploads.get(ctx);
+  if (!used) usedUploads.set(ctx, (used = new Map()));
+  const now = nowSeconds();
+  for (const [key, expires] of used) if (expires < now) used.delete(key);
+  used.set(id, exp);
+}
+
+/** Characters a read address cannot carry through the client, which passes it through encodeURI. */
+const UNADDRESSABLE = /[?#%]/;
 
 /** The longest life a signed read address may be given: one week. */
 export const MAX_SIGNED_URL_SECONDS = 7 * 24 * 60 * 60;
@@ -143,6 +168,7 @@ export function signedUploadPath(
       owner,
       session_id: sessionId,
       upsert,
+      jti: randomUUID(),
       iat: nowSeconds(),
       exp: nowSeconds() + UPLOAD_TOKEN_SECONDS,
     },
@@ -292,6 +318,7 @@ async function upload(
   ) {
     throw storageError(400, 'InvalidSignature', 'The upload address does not match this object');
   }
+  const tokenId = typeof claims.jti === 'string' ? claims.jti : null;
   const live =
     typeof claims.session_id === 'string' &&
     isUuid(claims.session_id) &&
@@ -342,33 +369,50 @@ async function upload(
       ? `max-age=${cacheHeader}`
       : cacheHeader
     : 'max-age=3600';
+  // An address takes one upload: it is marked taken before the write's first await, so two
+  // uploads to one address that arrive at once cannot both be taken; a write that fails gives it
+  // back.
+  if (tokenId === null || uploadUsed(ctx, tokenId)) {
+    const existing = await readObject(ctx, bucket, path);
+    if (existing && claims.upsert !== true)
+      throw storageError(409, 'Duplicate', 'The resource already exists');
+    throw storageError(400, 'InvalidJWT', 'The upload address has already taken its upload');
+  }
+  markUploadUsed(ctx, tokenId, typeof claims.exp === 'number' ? claims.exp : nowSeconds());
   const owner: DbCaller = {
     role: 'authenticated',
     userId: claims.owner,
     claims: { sub: claims.owner, role: 'authenticated' },
   };
   const metadata = JSON.stringify({ size: bytes.length, mimetype: type, cacheControl });
-  // Written as the owner the address was made for: the storage policies hold here too.
-  const id = await asCaller(ctx.db, owner, async (tx) => {
-    const { rows } = await tx.query<{ id: string }>(
-      `INSERT INTO storage.objects (bucket_id, name, owner, owner_id, metadata, data)
-       VALUES ($1, $2, $3::uuid, $3::text, $4, $5)
-       ON CONFLICT (bucket_id, name) DO ${
-         claims.upsert === true
-           ? 'UPDATE SET metadata = excluded.metadata, data = excluded.data, updated_at = now()'
-           : 'NOTHING'
-       }
-       RETURNING id`,
-      [bucket, path, claims.owner, metadata, bytes],
-    );
-    return rows[0]?.id;
-  }).catch((error: unknown) => {
+  let id: string | undefined;
+  try {
+    // Written as the owner the address was made for: the storage policies hold here too.
+    id = await asCaller(ctx.db, owner, async (tx) => {
+      const { rows } = await tx.query<{ id: string }>(
+        `INSERT INTO storage.objects (bucket_id, name, owner, owner_id, metadata, data)
+         VALUES ($1, $2, $3::uuid, $3::text, $4, $5)
+         ON CONFLICT (bucket_id, name) DO ${
+           claims.upsert === true
+             ? 'UPDATE SET metadata = excluded.metadata, data = excluded.data, updated_at = now()'
+             : 'NOTHING'
+         }
+         RETURNING id`,
+        [bucket, path, claims.owner, metadata, bytes],
+      );
+      return rows[0]?.id;
+    });
+  } catch (error) {
+    forgetUpload(ctx, tokenId);
     if ((error as { code?: unknown }).code === '42501') {
       throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
     }
     throw error;
-  });
-  if (!id) throw storageError(409, 'Duplicate', 'The resource already exists');
+  }
+  if (!id) {
+    forgetUpload(ctx, tokenId);
+    throw storageError(409, 'Duplicate', 'The resource already exists');
+  }
   bump(ctx.stats.uploads, bucket);
   sendJson(res, 200, { Key: `${bucket}/${path}`, Id: id });
 }
@@ -446,6 +490,13 @@ async function createUploadUrl(
   await jsonBody(req);
   const path = normaliseObjectPath(rawPath);
   if (!path) throw invalidKey(rawPath);
+  if (UNADDRESSABLE.test(path)) {
+    throw storageError(
+      400,
+      'InvalidKey',
+      `Invalid key: ${rawPath}: "?", "#" and "%" cannot be read back`,
+    );
+  }
   if (!(await mayUpload(ctx, who, bucket, path))) {
     throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   }
