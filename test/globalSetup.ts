@@ -10,8 +10,8 @@ import { Worker } from 'node:worker_threads';
 import type { BackendOptions } from '../backend/index';
 import { warmTransforms } from './warmTransforms';
 
-/** Test workers per backend: a backend's database answers one request at a time. */
-const WORKERS_PER_BACKEND = 4;
+/** At most this many backends: one per test worker, as a backend's database answers one request at a time. */
+const MAX_BACKENDS = 16;
 
 export type TestBackends = { urls: string[]; threads: Worker[] };
 
@@ -33,7 +33,7 @@ export default async function globalSetup(
   globalConfig: Config.GlobalConfig,
   projectConfig: Config.ProjectConfig,
 ): Promise<void> {
-  const count = Math.min(4, Math.max(1, Math.ceil(globalConfig.maxWorkers / WORKERS_PER_BACKEND)));
+  const count = Math.min(MAX_BACKENDS, Math.max(1, globalConfig.maxWorkers));
   const publishableKey = `sb_publishable_${randomBytes(18).toString('base64url')}`;
   // The tests seed rows and arm faults through the test controls, and every test signs up.
   const options: BackendOptions = {
