@@ -550,6 +550,16 @@ describe('reset', () => {
 });
 
 describe('a session too large to store', () => {
+  // A stored copy that leaves photos out says so in one line; kept out of the output and checked.
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const [line] of logged.mock.calls)
+      expect(line).toMatch(/^Chat session (did not fit: )?stored without the photos of its \d+/);
+  });
+
   const photo = (n: number, size = 2000) => `data:image/jpeg;base64,${String(n).repeat(size)}`;
   const conversation: Partial<ChatMessage>[] = [
     { id: 'p1', role: 'user', content: '', image: photo(1), includeInHistory: true },

@@ -5,11 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setPostHogClient } from '../../services/analytics';
 import { BaseOnboardingFlow, FLOW_TIMINGS } from './BaseOnboardingFlow';
 import type { StepTransitionProps } from './StepTransition';
 import type { OnboardingStepProps } from './types';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+// The flow's events go to a client that keeps them, instead of a warning that none is set up.
+setPostHogClient({ capture: () => undefined } as never);
 
 type Move = { step: string; forward: boolean };
 const mockMoves: { entered: Move[]; left: Move[] } = { entered: [], left: [] };
