@@ -62,4 +62,33 @@ describe('a screen whose code loads later', () => {
       jest.useRealTimers();
     }
   });
+
+  test('a first touch before the delay starts the loading at once, and only once', async () => {
+    jest.useFakeTimers();
+    // The page's listeners, as the browser keeps them.
+    const listeners = new Map<string, () => void>();
+    const page = globalThis as unknown as Record<string, unknown>;
+    page.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    page.removeEventListener = (type: string) => listeners.delete(type);
+    try {
+      const load = jest.fn(() => Promise.resolve(Greeting));
+      lazyScreen(load);
+      function Root() {
+        usePreloadScreens();
+        return null;
+      }
+      render(<Root />);
+      expect([...listeners.keys()].sort()).toEqual(['keydown', 'pointerdown']);
+      await act(async () => listeners.get('pointerdown')?.());
+      expect(load).toHaveBeenCalledTimes(1);
+      // Neither the timer nor a later key press loads it again.
+      expect(listeners.size).toBe(0);
+      await act(async () => jest.advanceTimersByTime(PRELOAD_DELAY_MS));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      delete page.addEventListener;
+      delete page.removeEventListener;
+      jest.useRealTimers();
+    }
+  });
 });

@@ -47,16 +47,35 @@ function Loading() {
 /** How long after the first screen is up the later screens' code starts to load. */
 export const PRELOAD_DELAY_MS = 1500;
 
+/** A first touch or key press: the user is about to leave the first screen. */
+const FIRST_INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
+
 /**
  * Loads every lazy screen's code and the animated kit in the background once the first screen is
- * up, so that opening a screen later does not wait for the network. A failed load is tried again
- * when the screen opens.
+ * up, so that opening a screen later does not wait for the network. The load starts after
+ * `PRELOAD_DELAY_MS`, or at once when the user first touches the page or presses a key before then
+ * (in the browser, where the later screens are fetched): a press that opens the next screen gets
+ * its code on the way while the press is still going on. A failed load is tried again when the
+ * screen opens.
  */
 export function usePreloadScreens(): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const page = globalThis as Partial<
+      Pick<typeof globalThis, 'addEventListener' | 'removeEventListener'>
+    >;
+    const stopListening = () => {
+      for (const type of FIRST_INPUT_EVENTS) page.removeEventListener?.(type, start, true);
+    };
+    function start() {
+      clearTimeout(timer);
+      stopListening();
       for (const load of [...loaders, preloadMotion]) load().catch(() => undefined);
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    }
+    const timer = setTimeout(start, PRELOAD_DELAY_MS);
+    for (const type of FIRST_INPUT_EVENTS) page.addEventListener?.(type, start, true);
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
   }, []);
 }
