@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useMountEffect } from '../design';
+import { createExternalStore, useExternalStore, useMountEffect, withChanges } from '../design';
 import { Analytics } from '../services/analytics';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
@@ -36,51 +36,69 @@ export interface ChatStore {
   sendMessage: (text: string) => Promise<boolean>;
 }
 
+interface ChatState {
+  messages: ChatMessage[];
+  pendingImage: string | null;
+  /** The stored conversation has been read, or given up by a reset: from then on it is saved. */
+  hydrated: boolean;
+  /**
+   * The request whose end may clear the loading state. A reset empties it, so a request from
+   * before the reset neither lands nor ends the loading of a newer one.
+   */
+  request: symbol | null;
+}
+
+type ChatActions = Pick<
+  ChatStore,
+  'clearPendingImage' | 'pickImage' | 'resetChat' | 'retryMessage' | 'sendMessage'
+>;
+
+/** The two messages a send adds: the user's and the reply that will answer it. */
+function newExchange(content: string, image: string | null): [ChatMessage, ChatMessage] {
+  const userMessage: ChatMessage = {
+    id: Crypto.randomUUID(),
+    role: 'user',
+    content,
+    ...(image ? { image } : {}),
+    includeInHistory: true,
+  };
+  const reply: ChatMessage = {
+    id: Crypto.randomUUID(),
+    role: 'assistant',
+    content: '',
+    isStreaming: true,
+    retryable: false,
+    includeInHistory: true,
+    sourceUserMessageId: userMessage.id,
+  };
+  return [userMessage, reply];
+}
+
 /**
- * The coach conversation of the chat screen: created with the screen, restored from the stored
- * session and kept in it after every change. One request runs at a time; each carries the
- * whole history and the user's profile. Failures never reach the screen: they become the text
- * of the reply they were for.
+ * One conversation for the life of a chat screen. Its state sits in an external store, so the
+ * sends, retries and the stored session's read all build on the state as it is when they run,
+ * not on what a render captured.
  */
-export function useChat(): ChatStore {
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [pendingImage, setPendingImage] = useState<string | null>(null);
-  const [hydrated, setHydrated] = useState(false);
+function createChat() {
+  const state = createExternalStore<ChatState>({
+    messages: [],
+    pendingImage: null,
+    hydrated: false,
+    request: null,
+  });
+  const patch = (change: Partial<ChatState>) => state.update((s) => withChanges(s, change));
+  const writer = createSessionWriter();
+  let mounted = false;
+  let hydration: Promise<void> = Promise.resolve();
 
-  // The latest list and photo, renewed with every change: sends and retries build on these,
-  // not on what a render captured.
-  const latest = useRef<ChatMessage[]>([]);
-  const pending = useRef<string | null>(null);
-  const hydratedNow = useRef(false);
-  const hydration = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(false);
-  // The request whose end may clear the loading state. A reset empties it, so a request from
-  // before the reset neither lands nor ends the loading of a newer one.
-  const activeRequest = useRef<symbol | null>(null);
-
-  const commit = useCallback((next: (list: ChatMessage[]) => ChatMessage[]) => {
-    latest.current = next(latest.current);
-    setMessages(latest.current);
-  }, []);
-
-  const updateMessage = useCallback(
-    (id: string, update: (message: ChatMessage) => ChatMessage) => {
-      if (!latest.current.some((message) => message.id === id)) return;
-      commit((list) => applyMessageUpdate(list, id, update));
-    },
-    [commit],
-  );
-
-  const setPending = useCallback((value: string | null) => {
-    pending.current = value;
-    setPendingImage(value);
-  }, []);
-
-  const [writer] = useState(createSessionWriter);
+  const updateMessage = (id: string, update: (message: ChatMessage) => ChatMessage) => {
+    const { messages } = state.get();
+    if (!messages.some((message) => message.id === id)) return;
+    patch({ messages: applyMessageUpdate(messages, id, update) });
+  };
 
   /** Reads the stored conversation once; what the list holds then is replaced by it. */
-  const hydrateChat = useCallback(async () => {
+  const hydrate = async () => {
     let raw: string | null;
     try {
       raw = await keyValue.getItem(CHAT_SESSION_KEY);
@@ -90,173 +108,148 @@ export function useChat(): ChatStore {
       return;
     }
     // Gone, or reset meanwhile: the stored conversation must not come back.
-    if (!mounted.current || hydratedNow.current) return;
+    if (!mounted || state.get().hydrated) return;
     const stored = readStoredSession(parseStoredJson(raw));
-    if (stored.messages) {
-      const restored = stored.messages;
-      commit(() => restored);
-    }
-    // A photo picked while the read ran is newer than the stored one.
-    setPending(pending.current ?? stored.pendingImage);
-    hydratedNow.current = true;
-    setHydrated(true);
-  }, [commit, setPending]);
+    const current = state.get();
+    patch({
+      messages: stored.messages ?? current.messages,
+      // A photo picked while the read ran is newer than the stored one.
+      pendingImage: current.pendingImage ?? stored.pendingImage,
+      hydrated: true,
+    });
+  };
 
-  useMountEffect(() => {
-    mounted.current = true;
-    hydration.current = hydrateChat();
-    return () => {
-      mounted.current = false;
-    };
-  });
+  const begin = () => {
+    const request = Symbol('chat request');
+    patch({ request });
+    return request;
+  };
+
+  const finish = (request: symbol) => {
+    if (state.get().request === request) patch({ request: null });
+  };
+
+  /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
+  const sendChatRequest = async (id: string, history: ChatRequestMessage[], request: symbol) => {
+    const started = Date.now();
+    try {
+      const { text, actions } = await requestChatReply(history);
+      if (state.get().request === request) {
+        updateMessage(id, (m) => ({
+          ...m,
+          content: text,
+          actions,
+          isStreaming: false,
+          retryable: false,
+        }));
+      }
+      Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
+    } catch (error) {
+      logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
+      if (state.get().request !== request) return;
+      const { text, retryable } = describeFailure(error);
+      updateMessage(id, (m) => ({
+        ...m,
+        content: m.content !== '' ? m.content : text,
+        isStreaming: false,
+        retryable,
+      }));
+    }
+  };
+
+  const sendMessage = async (text: string) => {
+    const content = text.trim();
+    const before = state.get();
+    if ((!content && !before.pendingImage) || before.request) return false;
+    const request = begin();
+    // A message sent while the stored conversation is still being read goes after it.
+    if (!state.get().hydrated) await hydration;
+    if (state.get().request !== request) return true;
+    const image = state.get().pendingImage;
+    if (!content && !image) {
+      finish(request);
+      return false;
+    }
+
+    const [userMessage, reply] = newExchange(content, image);
+    const messages = [...state.get().messages, userMessage, reply];
+    patch({ messages, pendingImage: null });
+    const history = buildRequestMessages(messages, userMessage.id);
+    Analytics.chatMessageSent(Boolean(image), content.length, history.length);
+
+    await sendChatRequest(reply.id, history, request);
+    finish(request);
+    return true;
+  };
+
+  const retryMessage = async (id: string) => {
+    const { messages, request: outstanding } = state.get();
+    if (outstanding) return;
+    const failed = messages.find((message) => message.id === id);
+    if (!failed?.sourceUserMessageId) return;
+    const history = buildRequestMessages(messages, failed.sourceUserMessageId);
+    updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
+    const request = begin();
+    await sendChatRequest(id, history, request);
+    finish(request);
+  };
+
+  const resetChat = () => {
+    patch({ request: null, messages: [], pendingImage: null, hydrated: true });
+    writer.clear();
+  };
+
+  const pickImage = async (source: PhotoSource) => {
+    const uri = await pickPhoto(source);
+    if (!uri) return false;
+    const image = await compressImageToBase64(uri);
+    patch({ pendingImage: image });
+    return true;
+  };
+
+  const actions: ChatActions = {
+    clearPendingImage: () => patch({ pendingImage: null }),
+    pickImage,
+    resetChat,
+    retryMessage,
+    sendMessage,
+  };
+
+  return {
+    state,
+    actions,
+    writer,
+    /** Starts reading the stored conversation; the returned function marks the screen gone. */
+    mount: () => {
+      mounted = true;
+      hydration = hydrate();
+      return () => {
+        mounted = false;
+      };
+    },
+  };
+}
+
+/**
+ * The coach conversation of the chat screen: created with the screen, restored from the stored
+ * session and kept in it after every change. One request runs at a time; each carries the
+ * whole history and the user's profile. Failures never reach the screen: they become the text
+ * of the reply they were for.
+ */
+export function useChat(): ChatStore {
+  const [chat] = useState(createChat);
+  const { messages, pendingImage, hydrated, request } = useExternalStore(chat.state);
+  const isLoading = request !== null;
+
+  useMountEffect(chat.mount);
 
   useEffect(() => {
     if (!hydrated) return;
-    writer.save({ messages, pendingImage });
-  }, [hydrated, messages, pendingImage, writer]);
-
-  const begin = useCallback(() => {
-    const request = Symbol('chat request');
-    activeRequest.current = request;
-    setIsLoading(true);
-    return request;
-  }, []);
-
-  const finish = useCallback((request: symbol) => {
-    if (activeRequest.current !== request) return;
-    activeRequest.current = null;
-    setIsLoading(false);
-  }, []);
-
-  /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
-  const sendChatRequest = useCallback(
-    async (id: string, history: ChatRequestMessage[], request: symbol) => {
-      const started = Date.now();
-      try {
-        const { text, actions } = await requestChatReply(history);
-        if (activeRequest.current === request) {
-          updateMessage(id, (m) => ({
-            ...m,
-            content: text,
-            actions,
-            isStreaming: false,
-            retryable: false,
-          }));
-        }
-        Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
-      } catch (error) {
-        logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
-        if (activeRequest.current !== request) return;
-        const { text, retryable } = describeFailure(error);
-        updateMessage(id, (m) => ({
-          ...m,
-          content: m.content !== '' ? m.content : text,
-          isStreaming: false,
-          retryable,
-        }));
-      }
-    },
-    [updateMessage],
-  );
-
-  const sendMessage = useCallback(
-    async (text: string) => {
-      const content = text.trim();
-      if ((!content && !pending.current) || activeRequest.current) return false;
-      const request = begin();
-      // A message sent while the stored conversation is still being read goes after it.
-      if (!hydratedNow.current) await hydration.current;
-      if (activeRequest.current !== request) return true;
-      const image = pending.current;
-      if (!content && !image) {
-        finish(request);
-        return false;
-      }
-
-      const userMessage: ChatMessage = {
-        id: Crypto.randomUUID(),
-        role: 'user',
-        content,
-        ...(image ? { image } : {}),
-        includeInHistory: true,
-      };
-      const reply: ChatMessage = {
-        id: Crypto.randomUUID(),
-        role: 'assistant',
-        content: '',
-        isStreaming: true,
-        retryable: false,
-        includeInHistory: true,
-        sourceUserMessageId: userMessage.id,
-      };
-      commit((list) => [...list, userMessage, reply]);
-      const history = buildRequestMessages(latest.current, userMessage.id);
-      Analytics.chatMessageSent(Boolean(image), content.length, history.length);
-      setPending(null);
-
-      await sendChatRequest(reply.id, history, request);
-      finish(request);
-      return true;
-    },
-    [begin, commit, sendChatRequest, finish, setPending],
-  );
-
-  const retryMessage = useCallback(
-    async (id: string) => {
-      if (activeRequest.current) return;
-      const failed = latest.current.find((message) => message.id === id);
-      if (!failed?.sourceUserMessageId) return;
-      const history = buildRequestMessages(latest.current, failed.sourceUserMessageId);
-      updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
-      const request = begin();
-      await sendChatRequest(id, history, request);
-      finish(request);
-    },
-    [begin, sendChatRequest, finish, updateMessage],
-  );
-
-  const resetChat = useCallback(() => {
-    activeRequest.current = null;
-    setIsLoading(false);
-    commit(() => []);
-    setPending(null);
-    hydratedNow.current = true;
-    setHydrated(true);
-    writer.clear();
-  }, [commit, setPending, writer]);
-
-  const clearPendingImage = useCallback(() => setPending(null), [setPending]);
-
-  const pickImage = useCallback(
-    async (source: PhotoSource) => {
-      const uri = await pickPhoto(source);
-      if (!uri) return false;
-      setPending(await compressImageToBase64(uri));
-      return true;
-    },
-    [setPending],
-  );
+    chat.writer.save({ messages, pendingImage });
+  }, [chat, hydrated, messages, pendingImage]);
 
   return useMemo(
-    () => ({
-      messages,
-      isLoading,
-      pendingImage,
-      clearPendingImage,
-      pickImage,
-      resetChat,
-      retryMessage,
-      sendMessage,
-    }),
-    [
-      messages,
-      isLoading,
-      pendingImage,
-      clearPendingImage,
-      pickImage,
-      resetChat,
-      retryMessage,
-      sendMessage,
-    ],
+    () => ({ messages, isLoading, pendingImage, ...chat.actions }),
+    [chat, messages, isLoading, pendingImage],
   );
 }
