@@ -48,11 +48,6 @@ interface ChatState {
   request: symbol | null;
 }
 
-type ChatActions = Pick<
-  ChatStore,
-  'clearPendingImage' | 'pickImage' | 'resetChat' | 'retryMessage' | 'sendMessage'
->;
-
 /** The two messages a send adds: the user's and the reply that will answer it. */
 function newExchange(content: string, image: string | null): [ChatMessage, ChatMessage] {
   const userMessage: ChatMessage = {
@@ -79,26 +74,32 @@ function newExchange(content: string, image: string | null): [ChatMessage, ChatM
  * sends, retries and the stored session's read all build on the state as it is when they run,
  * not on what a render captured.
  */
-function createChat() {
-  const state = createExternalStore<ChatState>({
+class ChatConversation {
+  readonly state = createExternalStore<ChatState>({
     messages: [],
     pendingImage: null,
     hydrated: false,
     request: null,
   });
-  const patch = (change: Partial<ChatState>) => state.update((s) => withChanges(s, change));
-  const writer = createSessionWriter();
-  let mounted = false;
-  let hydration: Promise<void> = Promise.resolve();
+  readonly writer = createSessionWriter();
+  private mounted = false;
+  private hydration: Promise<void> = Promise.resolve();
 
-  const updateMessage = (id: string, update: (message: ChatMessage) => ChatMessage) => {
-    const { messages } = state.get();
-    if (!messages.some((message) => message.id === id)) return;
-    patch({ messages: applyMessageUpdate(messages, id, update) });
+  private patch(change: Partial<ChatState>) {
+    this.state.update((current) => withChanges(current, change));
+  }
+
+  /** Starts reading the stored conversation; the returned function marks the screen gone. */
+  readonly mount = () => {
+    this.mounted = true;
+    this.hydration = this.hydrate();
+    return () => {
+      this.mounted = false;
+    };
   };
 
   /** Reads the stored conversation once; what the list holds then is replaced by it. */
-  const hydrate = async () => {
+  private async hydrate() {
     let raw: string | null;
     try {
       raw = await keyValue.getItem(CHAT_SESSION_KEY);
@@ -108,34 +109,44 @@ function createChat() {
       return;
     }
     // Gone, or reset meanwhile: the stored conversation must not come back.
-    if (!mounted || state.get().hydrated) return;
+    if (!this.mounted || this.state.get().hydrated) return;
     const stored = readStoredSession(parseStoredJson(raw));
-    const current = state.get();
-    patch({
+    const current = this.state.get();
+    this.patch({
       messages: stored.messages ?? current.messages,
       // A photo picked while the read ran is newer than the stored one.
       pendingImage: current.pendingImage ?? stored.pendingImage,
       hydrated: true,
     });
-  };
+  }
 
-  const begin = () => {
+  private updateMessage(id: string, update: (message: ChatMessage) => ChatMessage) {
+    const { messages } = this.state.get();
+    if (!messages.some((message) => message.id === id)) return;
+    this.patch({ messages: applyMessageUpdate(messages, id, update) });
+  }
+
+  private begin() {
     const request = Symbol('chat request');
-    patch({ request });
+    this.patch({ request });
     return request;
-  };
+  }
 
-  const finish = (request: symbol) => {
-    if (state.get().request === request) patch({ request: null });
-  };
+  private isCurrent(request: symbol) {
+    return this.state.get().request === request;
+  }
+
+  private finish(request: symbol) {
+    if (this.isCurrent(request)) this.patch({ request: null });
+  }
 
   /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
-  const sendChatRequest = async (id: string, history: ChatRequestMessage[], request: symbol) => {
+  private async sendChatRequest(id: string, history: ChatRequestMessage[], request: symbol) {
     const started = Date.now();
     try {
       const { text, actions } = await requestChatReply(history);
-      if (state.get().request === request) {
-        updateMessage(id, (m) => ({
+      if (this.isCurrent(request)) {
+        this.updateMessage(id, (m) => ({
           ...m,
           content: text,
           actions,
@@ -146,87 +157,67 @@ function createChat() {
       Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
     } catch (error) {
       logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
-      if (state.get().request !== request) return;
+      if (!this.isCurrent(request)) return;
       const { text, retryable } = describeFailure(error);
-      updateMessage(id, (m) => ({
+      this.updateMessage(id, (m) => ({
         ...m,
         content: m.content !== '' ? m.content : text,
         isStreaming: false,
         retryable,
       }));
     }
-  };
+  }
 
-  const sendMessage = async (text: string) => {
+  readonly sendMessage = async (text: string) => {
     const content = text.trim();
-    const before = state.get();
+    const before = this.state.get();
     if ((!content && !before.pendingImage) || before.request) return false;
-    const request = begin();
+    const request = this.begin();
     // A message sent while the stored conversation is still being read goes after it.
-    if (!state.get().hydrated) await hydration;
-    if (state.get().request !== request) return true;
-    const image = state.get().pendingImage;
+    if (!this.state.get().hydrated) await this.hydration;
+    if (!this.isCurrent(request)) return true;
+    const image = this.state.get().pendingImage;
     if (!content && !image) {
-      finish(request);
+      this.finish(request);
       return false;
     }
 
     const [userMessage, reply] = newExchange(content, image);
-    const messages = [...state.get().messages, userMessage, reply];
-    patch({ messages, pendingImage: null });
+    const messages = [...this.state.get().messages, userMessage, reply];
+    this.patch({ messages, pendingImage: null });
     const history = buildRequestMessages(messages, userMessage.id);
     Analytics.chatMessageSent(Boolean(image), content.length, history.length);
 
-    await sendChatRequest(reply.id, history, request);
-    finish(request);
+    await this.sendChatRequest(reply.id, history, request);
+    this.finish(request);
     return true;
   };
 
-  const retryMessage = async (id: string) => {
-    const { messages, request: outstanding } = state.get();
+  readonly retryMessage = async (id: string) => {
+    const { messages, request: outstanding } = this.state.get();
     if (outstanding) return;
     const failed = messages.find((message) => message.id === id);
     if (!failed?.sourceUserMessageId) return;
     const history = buildRequestMessages(messages, failed.sourceUserMessageId);
-    updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
-    const request = begin();
-    await sendChatRequest(id, history, request);
-    finish(request);
+    this.updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
+    const request = this.begin();
+    await this.sendChatRequest(id, history, request);
+    this.finish(request);
   };
 
-  const resetChat = () => {
-    patch({ request: null, messages: [], pendingImage: null, hydrated: true });
-    writer.clear();
+  readonly resetChat = () => {
+    this.patch({ request: null, messages: [], pendingImage: null, hydrated: true });
+    this.writer.clear();
   };
 
-  const pickImage = async (source: PhotoSource) => {
+  readonly clearPendingImage = () => this.patch({ pendingImage: null });
+
+  readonly pickImage = async (source: PhotoSource) => {
     const uri = await pickPhoto(source);
     if (!uri) return false;
     const image = await compressImageToBase64(uri);
-    patch({ pendingImage: image });
+    this.patch({ pendingImage: image });
     return true;
-  };
-
-  const actions: ChatActions = {
-    clearPendingImage: () => patch({ pendingImage: null }),
-    pickImage,
-    resetChat,
-    retryMessage,
-    sendMessage,
-  };
-
-  return {
-    state,
-    actions,
-    writer,
-    /** Starts reading the stored conversation; the returned function marks the screen gone. */
-    mount: () => {
-      mounted = true;
-      hydration = hydrate();
-      return () => {
-        mounted = false;
-      };
-    },
   };
 }
 
@@ -237,7 +228,7 @@ function createChat() {
  * of the reply they were for.
  */
 export function useChat(): ChatStore {
-  const [chat] = useState(createChat);
+  const [chat] = useState(() => new ChatConversation());
   const { messages, pendingImage, hydrated, request } = useExternalStore(chat.state);
   const isLoading = request !== null;
 
@@ -249,7 +240,16 @@ export function useChat(): ChatStore {
   }, [chat, hydrated, messages, pendingImage]);
 
   return useMemo(
-    () => ({ messages, isLoading, pendingImage, ...chat.actions }),
+    () => ({
+      messages,
+      isLoading,
+      pendingImage,
+      clearPendingImage: chat.clearPendingImage,
+      pickImage: chat.pickImage,
+      resetChat: chat.resetChat,
+      retryMessage: chat.retryMessage,
+      sendMessage: chat.sendMessage,
+    }),
     [chat, messages, isLoading, pendingImage],
   );
 }
