@@ -35,13 +35,17 @@ import {
 export type { ActiveRoutine, DailyCompletion, RoutineStats } from './routineRules';
 export type { Routine, RoutineTask, TaskStep } from './catalogue';
 
-export type RoutineContextValue = {
+interface RoutineState {
   routines: Routine[];
   activeRoutines: ActiveRoutine[];
   activeRoutineDetails: Routine[];
+  /** Today's record as last saved. */
   todayCompletion: DailyCompletion | null;
   loading: boolean;
   refreshing: boolean;
+}
+
+export type RoutineContextValue = RoutineState & {
   addRoutine: (routineId: string) => Promise<void>;
   removeRoutine: (routineId: string) => Promise<void>;
   toggleTask: (taskId: string) => Promise<void>;
@@ -65,16 +69,6 @@ const RoutineContext = createContext<RoutineContextValue | null>(null);
 
 async function saveRecord(record: DailyCompletion): Promise<void> {
   await keyValue.setItem(dailyCompletionKey(record.date), JSON.stringify(record));
-}
-
-interface RoutineState {
-  routines: Routine[];
-  activeRoutines: ActiveRoutine[];
-  activeRoutineDetails: Routine[];
-  /** Today's record as last saved. */
-  todayCompletion: DailyCompletion | null;
-  loading: boolean;
-  refreshing: boolean;
 }
 
 /**
