@@ -22,7 +22,7 @@ import {
   PICKED_PHOTO,
 } from './testing/chatTestKit';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 // Every reply bubble that is drawn splits its text into paragraphs: counting the splits
 // counts the drawings.
 jest.mock('./chatScreenRules', () => {
