@@ -7,3 +7,18 @@ export { setLaterStepsLoader } from './flow/laterStepsLoader';
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
 export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';
 export { parseFacePhotos, type OnboardingFacePhotos } from './steps/selfies/facePhotos';
+export type {
+  AgeAnswer,
+  AppearanceConfidenceAnswer,
+  AppearanceGoalsAnswer,
+  AttractivenessRatingAnswer,
+  CapturedPhotosAnswer,
+  DatingGoalAnswer,
+  DatingSuccessAnswer,
+  FacialConcernsAnswer,
+  GenderAnswer,
+  HairSatisfactionAnswer,
+  LifeImpactAnswer,
+  ReviewAnswer,
+  SocialAnxietyAnswer,
+} from './steps/answers';

@@ -175,6 +175,9 @@ const onboarding: TranslationTable['onboarding'] = {
     frontViewGuidance: 'Schau mit neutralem Gesichtsausdruck in die Kamera',
     sideViewLabel: 'Seitenansicht',
     sideViewGuidance: 'Dreh deinen Kopf, um dein Seitenprofil zu zeigen',
+    saveFailedTitle: 'Fotos nicht gespeichert',
+    saveFailedMessage:
+      'Deine Fotos konnten auf diesem Gerät nicht gespeichert werden. Bitte nimm das Seitenfoto noch einmal auf.',
   },
   scanConfirm: {
     frontViewLabel: 'Frontansicht',

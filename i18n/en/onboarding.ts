@@ -172,6 +172,9 @@ export default {
     frontViewGuidance: 'Face the camera with a neutral expression',
     sideViewLabel: 'Side View',
     sideViewGuidance: 'Turn your head to show your side profile',
+    saveFailedTitle: 'Photos not saved',
+    saveFailedMessage:
+      "Your photos couldn't be saved on this device. Please take the side photo again.",
   },
   scanConfirm: {
     frontViewLabel: 'Front View',

@@ -174,6 +174,9 @@ const onboarding: TranslationTable['onboarding'] = {
     frontViewGuidance: 'Mira a la cámara con una expresión neutra',
     sideViewLabel: 'Vista lateral',
     sideViewGuidance: 'Gira la cabeza para mostrar tu perfil',
+    saveFailedTitle: 'Fotos no guardadas',
+    saveFailedMessage:
+      'No se pudieron guardar tus fotos en este dispositivo. Vuelve a tomar la foto lateral.',
   },
   scanConfirm: {
     frontViewLabel: 'Vista frontal',
