@@ -43,11 +43,14 @@ export async function launch({ cameraClip }: LaunchOptions = {}): Promise<Browse
 export type WatchedPage = { page: Page; context: BrowserContext; problems: string[] };
 
 /**
- * Opens a fresh browser context and page that records every page error and
- * console error, so a test can assert the app ran cleanly.
+ * Opens a fresh browser context and page (in the browser's language `locale`, when given) that
+ * records every page error and console error, so a test can assert the app ran cleanly.
  */
-export async function openPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function openPage(
+  browser: Browser,
+  options: { locale?: string } = {},
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
   await watchAccessibility(context);
   await context.grantPermissions(['camera'], { origin: APP_URL });
   const page = await context.newPage();

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { writeCameraClip } from '../scripts/make-camera-clip.mjs';
 import { APP_URL, byTestId, launch, openPage } from './browser';
+import { labelProblems } from './labels';
 
 let browser: Browser;
 before(async () => {
@@ -418,5 +419,28 @@ test('selfies from a webcam-sized grainy camera and a PNG from the gallery fit t
   } finally {
     await webcam.close();
     rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+test('in German and Spanish the welcome cards show their badges and figures whole', async () => {
+  for (const locale of ['de-DE', 'es-ES']) {
+    const { page, context, problems } = await openPage(browser, { locale });
+    await page.goto(APP_URL);
+    await byTestId(page, 'welcome-step').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(900);
+    await shot(page, `welcome-${locale}`);
+    // Each card in turn at the front, where it stands upright: the next one stands on the left,
+    // its left edge clear of the front card.
+    for (const type of ['face', 'hair', 'nutrition']) {
+      if (type !== 'face') await press(page, `welcome-card-${type}-press`, { x: 12, y: 100 });
+      await page.waitForTimeout(900);
+      assert.deepEqual(
+        await labelProblems(page, `[data-testid="welcome-card-${type}"]`),
+        [],
+        `${locale} ${type}`,
+      );
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
   }
 });

@@ -2,7 +2,7 @@ import { Utensils } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText, TOKENS, useTheme } from '../design';
-import { getDeviceLocale, useTranslation } from '../i18n';
+import { formatUnit, getDeviceLocale, useTranslation } from '../i18n';
 import type { NutritionTotals } from './foodLog';
 import { MACRO_COLORS } from './macroColors';
 import { macroFigures } from './nutritionFigures';
@@ -23,7 +23,7 @@ const MACROS = [
 /** Today's calories, the macro chips and the bar of their split. */
 export function DailyIntakeCard({ todayTotals, mealCount }: DailyIntakeCardProps) {
   const { theme } = useTheme();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const figures = macroFigures(todayTotals);
   const firstMeal = mealCount === 0;
 
@@ -69,7 +69,7 @@ export function DailyIntakeCard({ todayTotals, mealCount }: DailyIntakeCardProps
                 {letter}
               </ThemedText>
               <ThemedText testID={`daily-intake-${key}`} weight="700" style={styles.chipText}>
-                {`${figures[key]}g`}
+                {formatUnit(figures[key], 'g', language)}
               </ThemedText>
             </View>
           ))}

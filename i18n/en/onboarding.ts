@@ -223,7 +223,7 @@ export default {
     afterPart1: 'after',
     afterHighlight: '28 days',
     afterPart2: 'of following their plan.*',
-    disclaimer: '*Based on feedback from Zelvarin users. Individual results vary.',
+    disclaimer: '*Based on feedback from 12,400 Zelvarin users. Individual results vary.',
   },
   welcome: {
     badgeFaceScans: 'FACE SCANS',
