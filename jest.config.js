@@ -19,7 +19,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      // One in-memory local backend for every app test, reached over real HTTP; and on a cold
+      // An in-memory local backend for each test worker, reached over real HTTP; and on a cold
       // cache, the compiling shared out once among all workers (test/warmTransforms.js).
       globalSetup: '<rootDir>/test/globalSetup.ts',
       globalTeardown: '<rootDir>/test/globalTeardown.ts',
@@ -51,6 +51,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/backend/jestSetup.ts'],
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },

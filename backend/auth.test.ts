@@ -204,7 +204,7 @@ describe('sign-up rate limit', () => {
       expect(Number(raw.headers.get('retry-after'))).toBeGreaterThan(0);
       expect(await raw.json()).toMatchObject({ error_code: 'over_request_rate_limit' });
       expect(limited.stats().signUps).toBe(2);
-      expect(limited.rows('users')).toHaveLength(2);
+      expect(await limited.rows('users')).toHaveLength(2);
     } finally {
       await limited.close();
     }

@@ -5,7 +5,7 @@ import { createHmac, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServiceContext } from './context';
-import { nowIso } from './db';
+import { nowIso, type Queryable } from './db';
 import {
   header,
   HttpError,
@@ -23,6 +23,12 @@ export type Identity =
   | { kind: 'user'; userId: string; sessionId: string; claims: Claims }
   | { kind: 'invalid'; reason: 'malformed' | 'signature' | 'expired' | 'session' | 'user' };
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function isUuid(value: string): boolean {
+  return UUID.test(value);
+}
+
 /** A refresh token may be presented again this soon after it was swapped (parallel refreshes). */
 const REFRESH_REUSE_SECONDS = 10;
 
@@ -34,7 +40,7 @@ function bearer(req: IncomingMessage): string | null {
 }
 
 /** Who sends the request, from its bearer token. The publishable key stands for no user. */
-export function identify(ctx: ServiceContext, req: IncomingMessage): Identity {
+export async function identify(ctx: ServiceContext, req: IncomingMessage): Promise<Identity> {
   const token = bearer(req);
   if (token === null) return { kind: 'anon', reason: 'missing' };
   if (safeEqual(token, ctx.config.publishableKey)) return { kind: 'anon', reason: 'publishable' };
@@ -50,13 +56,16 @@ export function identify(ctx: ServiceContext, req: IncomingMessage): Identity {
   ) {
     return { kind: 'invalid', reason: 'malformed' };
   }
-  const row = ctx.db
-    .prepare(
-      `SELECT s.id AS session_id, u.id AS user_id FROM auth_users u
-       LEFT JOIN auth_sessions s ON s.user_id = u.id AND s.id = ?
-       WHERE u.id = ?`,
-    )
-    .get(claims.session_id, claims.sub) as { session_id: string | null } | undefined;
+  // Users and sessions are named by UUIDs; a token naming anything else names nobody.
+  if (!isUuid(claims.sub)) return { kind: 'invalid', reason: 'user' };
+  if (!isUuid(claims.session_id)) return { kind: 'invalid', reason: 'session' };
+  const { rows } = await ctx.db.query<{ session_id: string | null }>(
+    `SELECT s.id AS session_id FROM auth.users u
+     LEFT JOIN auth.sessions s ON s.user_id = u.id AND s.id = $1
+     WHERE u.id = $2`,
+    [claims.session_id, claims.sub],
+  );
+  const row = rows[0];
   if (!row) return { kind: 'invalid', reason: 'user' };
   if (!row.session_id) return { kind: 'invalid', reason: 'session' };
   return { kind: 'user', userId: claims.sub, sessionId: claims.session_id, claims };
@@ -99,8 +108,8 @@ const TOKEN_MESSAGES: Record<Exclude<Identity, { kind: 'user' }>['reason'], stri
   user: 'User from sub claim in JWT does not exist',
 };
 
-function requireUser(ctx: ServiceContext, req: IncomingMessage) {
-  const who = identify(ctx, req);
+async function requireUser(ctx: ServiceContext, req: IncomingMessage) {
+  const who = await identify(ctx, req);
   if (who.kind === 'user') return who;
   const reason = who.reason;
   if (reason === 'missing') throw authError(req, 401, 'no_authorization', TOKEN_MESSAGES.missing);
@@ -114,17 +123,12 @@ type UserRow = {
   created_at: string;
   updated_at: string;
   last_sign_in_at: string | null;
-  user_metadata: string;
-  is_anonymous: number;
+  raw_user_meta_data: unknown;
+  is_anonymous: boolean;
 };
 
 function userJson(row: UserRow) {
-  let metadata: unknown = {};
-  try {
-    metadata = JSON.parse(row.user_metadata);
-  } catch {
-    metadata = {};
-  }
+  const metadata = isRecord(row.raw_user_meta_data) ? row.raw_user_meta_data : {};
   return {
     id: row.id,
     aud: 'authenticated',
@@ -137,12 +141,13 @@ function userJson(row: UserRow) {
     created_at: row.created_at,
     updated_at: row.updated_at,
     last_sign_in_at: row.last_sign_in_at,
-    is_anonymous: row.is_anonymous === 1,
+    is_anonymous: row.is_anonymous,
   };
 }
 
-function loadUser(ctx: ServiceContext, id: string): UserRow {
-  return ctx.db.prepare('SELECT * FROM auth_users WHERE id = ?').get(id) as UserRow;
+async function loadUser(db: Queryable, id: string): Promise<UserRow> {
+  const { rows } = await db.query<UserRow>('SELECT * FROM auth.users WHERE id = $1', [id]);
+  return rows[0]!;
 }
 
 export function accessToken(ctx: ServiceContext, userId: string, sessionId: string) {
@@ -177,29 +182,40 @@ function refreshTokenOf(ctx: ServiceContext, tokenId: string): string {
   return createHmac('sha256', key).update(tokenId).digest('base64url');
 }
 
-function newRefreshToken(ctx: ServiceContext, sessionId: string): string {
+async function newRefreshToken(
+  ctx: ServiceContext,
+  db: Queryable,
+  sessionId: string,
+): Promise<string> {
   const tokenId = randomUUID();
   const token = refreshTokenOf(ctx, tokenId);
-  ctx.db
-    .prepare(
-      'INSERT INTO auth_refresh_tokens (token_hash, session_id, created_at, token_id) VALUES (?, ?, ?, ?)',
-    )
-    .run(sha256(token), sessionId, nowIso(), tokenId);
+  await db.query(
+    'INSERT INTO auth.refresh_tokens (token_hash, session_id, token_id) VALUES ($1, $2, $3)',
+    [sha256(token), sessionId, tokenId],
+  );
   return token;
 }
 
 /** The session's newest token not yet swapped, when it can be given out again. */
-function currentRefreshToken(ctx: ServiceContext, sessionId: string): string | null {
-  const row = ctx.db
-    .prepare(
-      `SELECT token_id FROM auth_refresh_tokens WHERE session_id = ? AND revoked_at IS NULL
-       ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-    )
-    .get(sessionId) as { token_id: string | null } | undefined;
-  return row?.token_id ? refreshTokenOf(ctx, row.token_id) : null;
+async function currentRefreshToken(
+  ctx: ServiceContext,
+  db: Queryable,
+  sessionId: string,
+): Promise<string | null> {
+  const { rows } = await db.query<{ token_id: string }>(
+    `SELECT token_id FROM auth.refresh_tokens WHERE session_id = $1 AND revoked_at IS NULL
+     ORDER BY created_at DESC LIMIT 1`,
+    [sessionId],
+  );
+  return rows[0] ? refreshTokenOf(ctx, rows[0].token_id) : null;
 }
 
-function sessionJson(ctx: ServiceContext, userId: string, sessionId: string, refreshToken: string) {
+async function sessionJson(
+  ctx: ServiceContext,
+  userId: string,
+  sessionId: string,
+  refreshToken: string,
+) {
   const { token, exp } = accessToken(ctx, userId, sessionId);
   return {
     access_token: token,
@@ -207,29 +223,32 @@ function sessionJson(ctx: ServiceContext, userId: string, sessionId: string, ref
     expires_in: ctx.config.jwtExpirySeconds,
     expires_at: exp,
     refresh_token: refreshToken,
-    user: userJson(loadUser(ctx, userId)),
+    user: userJson(await loadUser(ctx.db, userId)),
   };
 }
 
 /** Makes an anonymous user with its `users` row and a first session. */
-export function createAnonymousUser(ctx: ServiceContext, metadata: Record<string, unknown> = {}) {
+export async function createAnonymousUser(
+  ctx: ServiceContext,
+  metadata: Record<string, unknown> = {},
+) {
   const userId = randomUUID();
   const sessionId = randomUUID();
   const now = nowIso();
-  let refreshToken = '';
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `INSERT INTO auth_users (id, created_at, updated_at, last_sign_in_at, user_metadata, is_anonymous)
-         VALUES (?, ?, ?, ?, ?, 1)`,
-      )
-      .run(userId, now, now, now, JSON.stringify(metadata));
-    ctx.db.prepare('INSERT INTO users (id, notifications_token) VALUES (?, NULL)').run(userId);
-    ctx.db
-      .prepare('INSERT INTO auth_sessions (id, user_id, created_at) VALUES (?, ?, ?)')
-      .run(sessionId, userId, now);
-    refreshToken = newRefreshToken(ctx, sessionId);
-  })();
+  const refreshToken = await ctx.db.transaction(async (tx) => {
+    await tx.query(
+      `INSERT INTO auth.users (id, created_at, updated_at, last_sign_in_at, raw_user_meta_data, is_anonymous)
+       VALUES ($1, $2, $2, $2, $3, true)`,
+      [userId, now, JSON.stringify(metadata)],
+    );
+    await tx.query('INSERT INTO public.users (id) VALUES ($1)', [userId]);
+    await tx.query('INSERT INTO auth.sessions (id, user_id, created_at) VALUES ($1, $2, $3)', [
+      sessionId,
+      userId,
+      now,
+    ]);
+    return newRefreshToken(ctx, tx, sessionId);
+  });
   return sessionJson(ctx, userId, sessionId, refreshToken);
 }
 
@@ -306,7 +325,7 @@ async function signUp(ctx: ServiceContext, req: IncomingMessage, res: ServerResp
     });
   }
   ctx.stats.signUps += 1;
-  sendJson(res, 200, createAnonymousUser(ctx, data));
+  sendJson(res, 200, await createAnonymousUser(ctx, data));
 }
 
 type RefreshRow = { session_id: string; revoked_at: string | null; user_id: string };
@@ -330,12 +349,13 @@ async function refresh(
   if (typeof body.refresh_token !== 'string' || !body.refresh_token) {
     throw authError(req, 400, 'validation_failed', 'refresh_token is required');
   }
-  const row = ctx.db
-    .prepare(
-      `SELECT t.session_id, t.revoked_at, s.user_id FROM auth_refresh_tokens t
-       JOIN auth_sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
-    )
-    .get(sha256(body.refresh_token)) as RefreshRow | undefined;
+  const presented = sha256(body.refresh_token);
+  const { rows } = await ctx.db.query<RefreshRow>(
+    `SELECT t.session_id, t.revoked_at, s.user_id FROM auth.refresh_tokens t
+     JOIN auth.sessions s ON s.id = t.session_id WHERE t.token_hash = $1`,
+    [presented],
+  );
+  const row = rows[0];
   if (!row) {
     throw authError(
       req,
@@ -348,7 +368,7 @@ async function refresh(
     const age = (Date.now() - Date.parse(row.revoked_at)) / 1000;
     if (age > REFRESH_REUSE_SECONDS) {
       // A swapped token coming back late means it leaked: end the whole session.
-      ctx.db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(row.session_id);
+      await ctx.db.query('DELETE FROM auth.sessions WHERE id = $1', [row.session_id]);
       throw authError(
         req,
         400,
@@ -357,45 +377,41 @@ async function refresh(
       );
     }
   }
-  let next = '';
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE auth_sessions SET refreshed_at = ? WHERE id = ?')
-      .run(nowIso(), row.session_id);
+  const next = await ctx.db.transaction(async (tx) => {
+    await tx.query('UPDATE auth.sessions SET refreshed_at = now() WHERE id = $1', [row.session_id]);
     // A token swapped a moment ago (parallel refreshes) gets the session's current token back,
     // as the hosted service does: a replay never starts a second chain.
-    const current = row.revoked_at ? currentRefreshToken(ctx, row.session_id) : null;
-    if (current) {
-      next = current;
-      return;
-    }
+    const current = row.revoked_at ? await currentRefreshToken(ctx, tx, row.session_id) : null;
+    if (current) return current;
     if (!row.revoked_at) {
-      ctx.db
-        .prepare('UPDATE auth_refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
-        .run(nowIso(), sha256(body.refresh_token as string));
+      await tx.query(
+        'UPDATE auth.refresh_tokens SET revoked_at = clock_timestamp() WHERE token_hash = $1',
+        [presented],
+      );
     }
-    next = newRefreshToken(ctx, row.session_id);
-  })();
+    return newRefreshToken(ctx, tx, row.session_id);
+  });
   ctx.stats.refreshes += 1;
-  sendJson(res, 200, sessionJson(ctx, row.user_id, row.session_id, next));
+  sendJson(res, 200, await sessionJson(ctx, row.user_id, row.session_id, next));
 }
 
-function logout(
+async function logout(
   ctx: ServiceContext,
   req: IncomingMessage,
   res: ServerResponse,
   query: URLSearchParams,
 ) {
-  const who = requireUser(ctx, req);
+  const who = await requireUser(ctx, req);
   const scope = query.get('scope') ?? 'global';
   if (scope === 'local') {
-    ctx.db.prepare('DELETE FROM auth_sessions WHERE id = ?').run(who.sessionId);
+    await ctx.db.query('DELETE FROM auth.sessions WHERE id = $1', [who.sessionId]);
   } else if (scope === 'others') {
-    ctx.db
-      .prepare('DELETE FROM auth_sessions WHERE user_id = ? AND id <> ?')
-      .run(who.userId, who.sessionId);
+    await ctx.db.query('DELETE FROM auth.sessions WHERE user_id = $1 AND id <> $2', [
+      who.userId,
+      who.sessionId,
+    ]);
   } else if (scope === 'global') {
-    ctx.db.prepare('DELETE FROM auth_sessions WHERE user_id = ?').run(who.userId);
+    await ctx.db.query('DELETE FROM auth.sessions WHERE user_id = $1', [who.userId]);
   } else {
     throw authError(req, 400, 'validation_failed', 'scope must be global, local or others');
   }
@@ -425,7 +441,11 @@ export async function handleAuth(
     case 'POST /token':
       return refresh(ctx, req, res, query);
     case 'GET /user':
-      return sendJson(res, 200, userJson(loadUser(ctx, requireUser(ctx, req).userId)));
+      return sendJson(
+        res,
+        200,
+        userJson(await loadUser(ctx.db, (await requireUser(ctx, req)).userId)),
+      );
     case 'POST /logout':
       return logout(ctx, req, res, query);
     case 'GET /settings':

@@ -80,8 +80,8 @@ describe.each(Object.entries(ROUTES))('%s', (_name, route) => {
       expect([depth, response.status]).toEqual([depth, 400]);
       expect(JSON.stringify(await response.json())).toMatch(/deep/);
     }
-    expect(backend.rows('face_scans')).toEqual([]);
-    expect(backend.rows('users')).toHaveLength(1);
+    expect(await backend.rows('face_scans')).toEqual([]);
+    expect(await backend.rows('users')).toHaveLength(1);
     // What is stored stays readable.
     expect((await fetch(`${backend.url}/__control/rows/face_scans`)).status).toBe(200);
   });

@@ -136,14 +136,14 @@ test('late and missing answers', async () => {
 });
 
 test('reset empties the data and seeds the catalogue again', async () => {
-  backend.insertRows('face_scans', [{ id: 'x', user_id: user.userId }]);
+  await backend.insertRows('face_scans', [{ id: 'x', user_id: user.userId }]);
   backend.faults.add({ target: 'chat', times: 'always', preset: 'server-error' });
   const reset = await control('POST', 'reset', {});
   expect(reset.status).toBe(200);
 
-  expect(backend.rows('face_scans')).toEqual([]);
-  expect(backend.rows('users')).toEqual([]);
-  expect(backend.rows('routines').length).toBeGreaterThan(0);
+  expect(await backend.rows('face_scans')).toEqual([]);
+  expect(await backend.rows('users')).toEqual([]);
+  expect((await backend.rows('routines')).length).toBeGreaterThan(0);
   expect((await user.client.auth.getUser()).error).not.toBeNull();
   const fresh = await signIn(backend);
   expect((await callFunction(backend, 'chat', fresh.token, { messages: [] })).status).toBe(200);
@@ -187,7 +187,7 @@ describe('who may reach the backend', () => {
         expect(response.status).toBe(404);
       }
       expect(plain.faults.list()).toEqual([]);
-      expect(plain.rows('users')).toEqual([]);
+      expect(await plain.rows('users')).toEqual([]);
     } finally {
       await plain.close();
     }

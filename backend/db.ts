@@ -1,113 +1,67 @@
-// The SQLite database behind the local backend: the served tables, the auth records and the
-// stored photos. On disk in the data folder, or in memory for tests.
+// The database behind the local backend: Postgres, embedded (see engine.ts), with the schema
+// and access rules of the migrations. On disk in the data folder, or in memory for tests.
+//
+// Every request a client makes to a table runs in a transaction of its own as the caller's role
+// with the caller's token claims set for it, so the row-level security policies decide what it
+// may read and write. The functions act as the service role; the auth and storage services
+// keep their own records as the database owner.
 
-import Database from 'better-sqlite3';
-import { chmodSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  CATALOGUE_TABLES,
-  TABLES,
-  findColumn,
-  findTable,
-  quoteIdent,
-  type Column,
-  type Table,
-} from './schema';
-import { decodeRow, encodeValue, RestError, type Row, type SqlValue } from './values';
+  createEngine,
+  createPreparedEngine,
+  type Engine,
+  type Queryable,
+  type Transaction,
+} from './engine';
+import { applyMigrations, platformMigration, projectMigrations } from './migrations';
+import { CATALOGUE_TABLES, TABLES, findColumn, findTable, quoteIdent, type Table } from './schema';
+import { encodeValue, pgType, RestError, type Row } from './values';
 
-export type Db = Database.Database;
+export type Db = Engine;
+export type { Queryable, Transaction } from './engine';
 
-export const DATABASE_FILE = 'backend.sqlite';
+/** The engine's files inside the data folder. */
+export const DATABASE_DIR = 'postgres';
+/** The single file of the SQLite backend earlier versions ran on. */
+export const SQLITE_FILE = 'backend.sqlite';
 
-const SQL_TYPE: Record<Column['type'], string> = {
-  text: 'TEXT',
-  number: 'REAL',
-  integer: 'INTEGER',
-  boolean: 'INTEGER',
-  json: 'TEXT',
-  timestamp: 'TEXT',
-};
-
-const INTERNAL_SCHEMA = `
-  CREATE TABLE IF NOT EXISTS auth_users (
-    id TEXT PRIMARY KEY,
-    created_at TEXT NOT NULL,
-    updated_at TEXT NOT NULL,
-    last_sign_in_at TEXT,
-    user_metadata TEXT NOT NULL DEFAULT '{}',
-    is_anonymous INTEGER NOT NULL DEFAULT 1
-  );
-  CREATE TABLE IF NOT EXISTS auth_sessions (
-    id TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES auth_users(id) ON DELETE CASCADE,
-    created_at TEXT NOT NULL,
-    refreshed_at TEXT
-  );
-  CREATE TABLE IF NOT EXISTS auth_refresh_tokens (
-    token_hash TEXT PRIMARY KEY,
-    session_id TEXT NOT NULL REFERENCES auth_sessions(id) ON DELETE CASCADE,
-    created_at TEXT NOT NULL,
-    revoked_at TEXT,
-    token_id TEXT
-  );
-  CREATE TABLE IF NOT EXISTS storage_objects (
-    bucket TEXT NOT NULL,
-    name TEXT NOT NULL,
-    id TEXT NOT NULL,
-    owner TEXT,
-    content_type TEXT NOT NULL,
-    cache_control TEXT,
-    size INTEGER NOT NULL,
-    data BLOB NOT NULL,
-    created_at TEXT NOT NULL,
-    updated_at TEXT NOT NULL,
-    PRIMARY KEY (bucket, name)
-  );
-`;
-
-function createTable(db: Db, table: Table) {
-  const columns = table.columns.map(
-    (c) => `${quoteIdent(c.name)} ${SQL_TYPE[c.type]}${c.nullable ? '' : ' NOT NULL'}`,
-  );
-  const key = `PRIMARY KEY (${table.primaryKey.map(quoteIdent).join(', ')})`;
-  db.exec(`CREATE TABLE IF NOT EXISTS ${quoteIdent(table.name)} (${[...columns, key].join(', ')})`);
-  // A data folder made by an older version may lack newer columns: add them, nullable.
-  const present = new Set(
-    (db.pragma(`table_info(${quoteIdent(table.name)})`) as { name: string }[]).map((c) => c.name),
-  );
-  for (const column of table.columns) {
-    if (present.has(column.name)) continue;
-    db.exec(
-      `ALTER TABLE ${quoteIdent(table.name)} ADD COLUMN ${quoteIdent(column.name)} ${SQL_TYPE[column.type]}`,
-    );
-  }
-  if (table.columns.some((c) => c.name === 'user_id')) {
-    db.exec(
-      `CREATE INDEX IF NOT EXISTS ${quoteIdent(`${table.name}_user_created`)} ON ${quoteIdent(
-        table.name,
-      )} ("user_id", "created_at")`,
-    );
-  }
-}
-
-export function openDatabase(dataDir: string | null): Db {
-  const file = dataDir ? join(dataDir, DATABASE_FILE) : ':memory:';
-  const db = new Database(file);
+/**
+ * Opens the database and applies the migrations it has not seen. A data folder written by the
+ * earlier SQLite backend is refused rather than started empty beside it.
+ */
+export async function openDatabase(dataDir: string | null): Promise<Db> {
+  const migrations = [platformMigration(), ...projectMigrations()];
+  const key = migrations.map((m) => `${m.version}\n${m.sql}`).join('\n');
+  const prepare = async (fresh: Db) => {
+    await applyMigrations(fresh, migrations);
+  };
+  let db: Db;
   if (dataDir) {
-    // It holds the users' photos: readable by the owner only (its journal files follow it).
-    chmodSync(file, 0o600);
-    db.pragma('journal_mode = WAL');
-    db.pragma('synchronous = NORMAL');
+    if (existsSync(join(dataDir, SQLITE_FILE))) {
+      throw new Error(
+        `${join(dataDir, SQLITE_FILE)} is a database of the earlier SQLite backend, which this one does not read: move it away (or delete the data folder) to start afresh, or set BACKEND_DATA_DIR to another folder.`,
+      );
+    }
+    const dir = join(dataDir, DATABASE_DIR);
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    // It holds the users' photos: readable by the owner only.
+    chmodSync(dir, 0o700);
+    db = existsSync(join(dir, 'PG_VERSION'))
+      ? await createEngine({ dataDir: dir })
+      : await createPreparedEngine(key, prepare, dir);
+  } else {
+    db = await createPreparedEngine(key, prepare);
   }
-  db.pragma('foreign_keys = ON');
-  db.exec(INTERNAL_SCHEMA);
-  // Data folders of older versions kept only the digest of each refresh token.
-  const tokenColumns = db.pragma('table_info(auth_refresh_tokens)') as { name: string }[];
-  if (!tokenColumns.some((c) => c.name === 'token_id')) {
-    db.exec('ALTER TABLE auth_refresh_tokens ADD COLUMN token_id TEXT');
+  try {
+    // Only what a data folder has not seen yet, or an image older than the migrations.
+    await applyMigrations(db, migrations);
+  } catch (error) {
+    await db.close();
+    throw error;
   }
-  for (const table of TABLES.values()) createTable(db, table);
   return db;
 }
 
@@ -115,21 +69,60 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
-/**
- * Encodes a row for an insert: every known column (defaults filled in), or a RestError for an
- * unknown column, a value of the wrong type or a missing required value.
- */
-export function encodeRow(table: Table, row: Row): SqlValue[] {
-  for (const key of Object.keys(row)) {
-    if (!findColumn(table, key)) throw unknownColumnError(table, key);
-  }
-  return table.columns.map((column) => {
-    const given = row[column.name];
-    let value = encodeValue(column, given);
-    if (value === null && given === undefined && column.defaultNow) value = nowIso();
-    if (value === null && !column.nullable) throw notNullError(table, column.name);
-    return value;
+/** Who a table request speaks for: no session (the publishable key alone) or a signed-in user. */
+export type Caller =
+  { role: 'anon' } | { role: 'authenticated'; userId: string; claims: Record<string, unknown> };
+
+const SERVICE_CLAIMS = { role: 'service_role' };
+
+/** A text as an SQL string literal (standard strings: only the quote is doubled). */
+function sqlText(text: string): string {
+  if (text.includes('\u0000')) throw new Error('A text holds a NUL character');
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
+async function inRole<T>(
+  db: Db,
+  role: 'anon' | 'authenticated' | 'service_role',
+  claims: Record<string, unknown>,
+  work: (tx: Transaction) => Promise<T>,
+): Promise<T> {
+  return db.transaction(async (tx) => {
+    // As `set local role` and the claims for this transaction only, in one statement. A plain
+    // statement costs a fraction of one with bound values: the claims go in as a quoted
+    // literal (the role is one of three names above).
+    await tx.exec(
+      `select set_config('role', '${role}', true), set_config('request.jwt.claims', ${sqlText(JSON.stringify(claims))}, true)`,
+    );
+    return work(tx);
   });
+}
+
+/** Runs work in one transaction as the caller, under the tables' policies. */
+export function asCaller<T>(db: Db, caller: Caller, work: (tx: Transaction) => Promise<T>) {
+  return caller.role === 'anon'
+    ? inRole(db, 'anon', { role: 'anon' }, work)
+    : inRole(db, 'authenticated', caller.claims, work);
+}
+
+/** Runs work in one transaction as the service role, as the hosted functions do. */
+export function asService<T>(db: Db, work: (tx: Transaction) => Promise<T>) {
+  return inRole(db, 'service_role', SERVICE_CLAIMS, work);
+}
+
+/** Bound values of one statement, each cast to its column's type where it is used. */
+export class Params {
+  readonly values: unknown[] = [];
+
+  add(value: unknown, type?: string): string {
+    this.values.push(value);
+    return type ? `$${this.values.length}::${type}` : `$${this.values.length}`;
+  }
+}
+
+/** A failure the database reports, with its SQLSTATE code. */
+export function isDatabaseError(error: unknown): error is Error & { code: string } {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
 
 export function unknownColumnError(table: Table, name: string): RestError {
@@ -140,36 +133,57 @@ export function unknownColumnError(table: Table, name: string): RestError {
   );
 }
 
-export function notNullError(table: Table, name: string): RestError {
-  return new RestError(
-    400,
-    '23502',
-    `null value in column "${name}" of relation "${table.name}" violates not-null constraint`,
+/**
+ * The INSERT of rows, each value checked against its column's type; a column a row leaves out
+ * takes its default. Unknown columns are refused before anything runs.
+ */
+export function insertStatement(
+  table: Table,
+  rows: readonly Row[],
+  columns: readonly string[],
+  params: Params,
+): string {
+  for (const name of columns) if (!findColumn(table, name)) throw unknownColumnError(table, name);
+  const named = table.columns.filter((c) => columns.includes(c.name));
+  // Rows of nothing but defaults still name a column to write DEFAULT into.
+  const used = named.length ? named : table.columns.slice(0, 1);
+  const values = rows.map(
+    (row) =>
+      `(${used
+        .map((c) =>
+          row[c.name] === undefined
+            ? 'DEFAULT'
+            : params.add(encodeValue(c, row[c.name]), pgType(c)),
+        )
+        .join(', ')})`,
   );
-}
-
-export function insertSql(table: Table, verb = 'INSERT'): string {
-  const names = table.columns.map((c) => quoteIdent(c.name)).join(', ');
-  const marks = table.columns.map(() => '?').join(', ');
-  return `${verb} INTO ${quoteIdent(table.name)} (${names}) VALUES (${marks})`;
+  return `INSERT INTO ${quoteIdent(table.name)} (${used.map((c) => quoteIdent(c.name)).join(', ')}) VALUES ${values.join(', ')}`;
 }
 
 /** Every row of a table in the order stored, past the access rules. */
-export function allRows(db: Db, table: Table): Row[] {
-  const stored = db
-    .prepare(`SELECT * FROM ${quoteIdent(table.name)} ORDER BY rowid`)
-    .all() as Record<string, unknown>[];
-  return stored.map((row) => decodeRow(table, row));
+export async function allRows(db: Queryable, table: Table): Promise<Row[]> {
+  const { rows } = await db.query<Row>(`SELECT * FROM ${quoteIdent(table.name)} ORDER BY ctid`);
+  return rows.map((row) => decodeStored(table, row));
+}
+
+/** A stored row with every column of the table, in the table's column order. */
+export function decodeStored(table: Table, stored: Row): Row {
+  const row: Row = {};
+  for (const column of table.columns) row[column.name] = stored[column.name] ?? null;
+  return row;
 }
 
 /** Inserts rows past every access rule: seeding, the functions and the test controls. */
-export function insertRows(db: Db, tableName: string, rows: readonly Row[]): number {
+export async function insertRows(db: Db, tableName: string, rows: readonly Row[]): Promise<number> {
   const table = findTable(tableName);
   if (!table) throw new Error(`Unknown table: ${tableName}`);
-  const statement = db.prepare(insertSql(table));
-  db.transaction(() => {
-    for (const row of rows) statement.run(encodeRow(table, row));
-  })();
+  if (!rows.length) return 0;
+  const params = new Params();
+  const columns = [...new Set(rows.flatMap((r) => Object.keys(r)))];
+  const sql = insertStatement(table, rows, columns, params);
+  await db.transaction(async (tx) => {
+    await tx.query(sql, params.values);
+  });
   return rows.length;
 }
 
@@ -178,14 +192,13 @@ export type Catalogue = Record<(typeof CATALOGUE_TABLES)[number], Row[]>;
 const warnedSeedColumns = new Set<string>();
 
 /** Replaces the whole routine catalogue with the given rows. */
-export function replaceCatalogue(db: Db, catalogue: Catalogue) {
-  db.transaction(() => {
+export async function replaceCatalogue(db: Db, catalogue: Catalogue) {
+  await db.transaction(async (tx) => {
     for (const name of CATALOGUE_TABLES) {
       const table = findTable(name);
       if (!table) continue;
-      db.exec(`DELETE FROM ${quoteIdent(name)}`);
-      const statement = db.prepare(insertSql(table));
-      for (const row of catalogue[name] ?? []) {
+      await tx.exec(`DELETE FROM ${quoteIdent(name)}`);
+      const rows = (catalogue[name] ?? []).map((row) => {
         const known: Row = {};
         for (const [key, value] of Object.entries(row)) {
           if (table.columns.some((c) => c.name === key)) known[key] = value;
@@ -194,19 +207,20 @@ export function replaceCatalogue(db: Db, catalogue: Catalogue) {
             console.warn(`Catalogue seed: column ${name}.${key} is not served and was left out`);
           }
         }
-        statement.run(encodeRow(table, known));
-      }
+        return known;
+      });
+      if (!rows.length) continue;
+      const params = new Params();
+      const columns = [...new Set(rows.flatMap((r) => Object.keys(r)))];
+      await tx.query(insertStatement(table, rows, columns, params), params.values);
     }
-  })();
+  });
 }
 
 /** Empties every table, user and photo. */
-export function wipeData(db: Db) {
-  db.transaction(() => {
-    for (const table of TABLES.values()) db.exec(`DELETE FROM ${quoteIdent(table.name)}`);
-    db.exec('DELETE FROM storage_objects');
-    db.exec('DELETE FROM auth_refresh_tokens');
-    db.exec('DELETE FROM auth_sessions');
-    db.exec('DELETE FROM auth_users');
-  })();
+export async function wipeData(db: Db) {
+  const tables = [...TABLES.values()].map((t) => `public.${quoteIdent(t.name)}`);
+  // Plain deletes: on tables this small they cost less than TRUNCATE's new files.
+  const all = [...tables, 'storage.objects', 'auth.refresh_tokens', 'auth.sessions', 'auth.users'];
+  await db.exec(`BEGIN; ${all.map((t) => `DELETE FROM ${t};`).join(' ')} COMMIT;`);
 }

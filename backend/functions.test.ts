@@ -100,7 +100,7 @@ describe('analyses', () => {
     });
     expect(foodReply.status).toBe(200);
 
-    expect(backend.rows('hair_scans')).toEqual([
+    expect(await backend.rows('hair_scans')).toEqual([
       expect.objectContaining({
         id: 'hair-1',
         user_id: alice.userId,
@@ -108,7 +108,7 @@ describe('analyses', () => {
         back_image_id: hair[3]!.imageId,
       }),
     ]);
-    expect(backend.rows('food_scans')).toEqual([
+    expect(await backend.rows('food_scans')).toEqual([
       expect.objectContaining({ id: 'food-1', user_id: alice.userId, main_image_id: meal.imageId }),
     ]);
   });
@@ -126,7 +126,7 @@ describe('analyses', () => {
     expect(reply.body).toMatchObject({
       error: { type: 'validation', user_message: expect.any(String), should_recapture: true },
     });
-    expect(backend.rows('face_scans')).toEqual([]);
+    expect(await backend.rows('face_scans')).toEqual([]);
   });
 
   test('unusable photos fail validation, unless it is skipped', async () => {
@@ -180,7 +180,7 @@ describe('analyses', () => {
     spy.mockRestore();
     expect(reply.status).toBe(500);
     expect(reply.body).toMatchObject({ error: { type: 'server', should_recapture: false } });
-    expect(backend.rows('food_scans')).toEqual([]);
+    expect(await backend.rows('food_scans')).toEqual([]);
   });
 
   test.each([
@@ -202,7 +202,7 @@ describe('analyses', () => {
 });
 
 test('get-metric-distribution answers from the stored face scores', async () => {
-  backend.insertRows('face_scans', [{ id: 'm1', user_id: bob.userId, jawline_score: 72 }]);
+  await backend.insertRows('face_scans', [{ id: 'm1', user_id: bob.userId, jawline_score: 72 }]);
   const { data, error } = await alice.client.functions.invoke('get-metric-distribution', {
     body: { metricName: 'jawline' },
   });
@@ -248,7 +248,7 @@ test("delete-account removes the caller's rows, photos and user, and nothing of 
     alice.token,
     faceBody('gone', front.objectName, side.objectName),
   );
-  backend.insertRows('food_scans', [{ id: 'keep', user_id: bob.userId }]);
+  await backend.insertRows('food_scans', [{ id: 'keep', user_id: bob.userId }]);
   await uploadPhoto(backend, bob, 'food-images');
 
   const { data: signed } = await alice.client.storage
@@ -257,9 +257,9 @@ test("delete-account removes the caller's rows, photos and user, and nothing of 
   const reply = await callFunction(backend, 'delete-account', alice.token);
   expect(reply).toMatchObject({ status: 200, body: { success: true } });
   expect((await fetch(signed!.signedUrl)).status).toBe(404);
-  expect(backend.rows('face_scans')).toEqual([]);
-  expect(backend.rows('users').map((u) => u.id)).toEqual([bob.userId]);
-  expect(backend.rows('food_scans').map((r) => r.id)).toEqual(['keep']);
+  expect(await backend.rows('face_scans')).toEqual([]);
+  expect((await backend.rows('users')).map((u) => u.id)).toEqual([bob.userId]);
+  expect((await backend.rows('food_scans')).map((r) => r.id)).toEqual(['keep']);
   expect(backend.stats().uploads['food-images']).toBe(1);
 
   expect((await alice.client.auth.getUser()).data.user).toBeNull();

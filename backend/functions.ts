@@ -8,7 +8,7 @@ import * as ai from './ai';
 import type { AnalysisErrorBody, AnalysisInput, AnalysisOutput } from './ai/types';
 import { identify } from './auth';
 import type { ServiceContext } from './context';
-import { encodeRow, insertSql, nowIso } from './db';
+import { asService, insertStatement, nowIso, Params } from './db';
 import {
   BodyTooLargeError,
   HttpError,
@@ -95,20 +95,20 @@ function getUploadUrl({ ctx, userId, sessionId, body, baseUrl }: Call): Reply {
 
 // ---- delete-account -----------------------------------------------------------------------
 
-function deleteAccount({ ctx, userId }: Call): Reply {
-  ctx.db.transaction(() => {
+async function deleteAccount({ ctx, userId }: Call): Promise<Reply> {
+  await asService(ctx.db, async (tx) => {
     for (const table of SCAN_TABLES) {
-      ctx.db.prepare(`DELETE FROM ${quoteIdent(table)} WHERE "user_id" = ?`).run(userId);
+      await tx.query(`DELETE FROM ${quoteIdent(table)} WHERE "user_id" = $1`, [userId]);
     }
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    await tx.query('DELETE FROM public.users WHERE id = $1', [userId]);
     // Photos live under their owner's id; the owner column covers objects moved elsewhere.
-    ctx.db
-      .prepare(
-        "DELETE FROM storage_objects WHERE owner = ? OR substr(name, 1, length(?) + 1) = ? || '/'",
-      )
-      .run(userId, userId, userId);
-    ctx.db.prepare('DELETE FROM auth_users WHERE id = ?').run(userId);
-  })();
+    await tx.query(
+      "DELETE FROM storage.objects WHERE owner_id = $1 OR starts_with(name, $1 || '/')",
+      [userId],
+    );
+  });
+  // The account itself, with its sessions, is the auth service's.
+  await ctx.db.query('DELETE FROM auth.users WHERE id = $1', [userId]);
   return { status: 200, body: { success: true } };
 }
 
@@ -154,18 +154,24 @@ const BUCKET_OF: Record<ScanTableName, BucketName> = {
 };
 
 /** The photo bytes in request order; only the caller's own objects in the scan type's bucket. */
-function readPhotos(
+async function readPhotos(
   ctx: ServiceContext,
   userId: string,
   refs: PhotoRef[],
   bucket: BucketName,
-): Buffer[] {
-  return refs.map((ref) => {
+): Promise<Buffer[]> {
+  for (const ref of refs) {
     if (ref.bucket !== bucket)
       throw badRequest(`Photos of this scan belong in the bucket "${bucket}"`);
-    const path = normaliseObjectPath(ref.fileName);
-    const owned = path !== null && ownerOf(path) === userId;
-    const row = owned ? readObject(ctx, bucket, path) : undefined;
+  }
+  const rows = await Promise.all(
+    refs.map((ref) => {
+      const path = normaliseObjectPath(ref.fileName);
+      return path !== null && ownerOf(path) === userId ? readObject(ctx, bucket, path) : undefined;
+    }),
+  );
+  return refs.map((ref, i) => {
+    const row = rows[i];
     if (!row) {
       throw new FunctionFailure(
         404,
@@ -243,12 +249,15 @@ function validate(table: ScanTableName, input: AnalysisInput) {
 const SCAN_ID = /^[A-Za-z0-9_.:-]{1,200}$/;
 
 function analyze(table: ScanTableName) {
-  return ({ ctx, userId, body }: Call): Reply => {
+  return async ({ ctx, userId, body }: Call): Promise<Reply> => {
     const scanId = text(body, 'scanId', 200);
     if (!SCAN_ID.test(scanId))
       throw badRequest('scanId may hold letters, digits, "_", "-", "." and ":"');
     const refs = photoRefs(table, body);
-    const input: AnalysisInput = { body, photos: readPhotos(ctx, userId, refs, BUCKET_OF[table]) };
+    const input: AnalysisInput = {
+      body,
+      photos: await readPhotos(ctx, userId, refs, BUCKET_OF[table]),
+    };
     if (body.skipValidation !== true) validate(table, input);
 
     let output: AnalysisOutput;
@@ -273,28 +282,30 @@ function analyze(table: ScanTableName) {
     for (const [key, value] of Object.entries(imageColumns(table, refs))) row[key] ??= value;
 
     // The row is stored before the reply: the app reads it by the scan id right after.
-    ctx.db.transaction(() => {
-      const existing = ctx.db
-        .prepare(`SELECT "user_id" FROM ${quoteIdent(table)} WHERE "id" = ?`)
-        .get(scanId) as { user_id: string | null } | undefined;
-      if (existing && existing.user_id !== userId) {
+    await asService(ctx.db, async (tx) => {
+      const { rows: existing } = await tx.query<{ user_id: string | null }>(
+        `SELECT "user_id" FROM ${quoteIdent(table)} WHERE "id" = $1 FOR UPDATE`,
+        [scanId],
+      );
+      if (existing[0] && existing[0].user_id !== userId) {
         throw new FunctionFailure(409, 'server', `Scan id ${scanId} is taken`, SERVER_MESSAGE);
       }
-      const values = encodeRow(schema, {
-        ...row,
-        id: scanId,
-        user_id: userId,
-        created_at: nowIso(),
-      });
-      ctx.db.prepare(insertSql(schema, existing ? 'INSERT OR REPLACE' : 'INSERT')).run(values);
-    })();
+      // A scan analysed again replaces its row whole.
+      if (existing[0]) await tx.query(`DELETE FROM ${quoteIdent(table)} WHERE "id" = $1`, [scanId]);
+      const full = { ...row, id: scanId, user_id: userId, created_at: nowIso() };
+      const params = new Params();
+      await tx.query(insertStatement(schema, [full], Object.keys(full), params), params.values);
+    });
     return { status: 200, body: { ...output.response, id: scanId } };
   };
 }
 
-function validateFaceImages({ ctx, userId, body }: Call): Reply {
+async function validateFaceImages({ ctx, userId, body }: Call): Promise<Reply> {
   const refs = photoRefs('validate', body);
-  const input: AnalysisInput = { body, photos: readPhotos(ctx, userId, refs, 'face-images') };
+  const input: AnalysisInput = {
+    body,
+    photos: await readPhotos(ctx, userId, refs, 'face-images'),
+  };
   const result = ai.validateFaceImages(input);
   if (!result.valid) {
     return {
@@ -307,20 +318,19 @@ function validateFaceImages({ ctx, userId, body }: Call): Reply {
 
 // ---- metric distribution ------------------------------------------------------------------
 
-function metricDistribution({ ctx, body }: Call): Reply {
+async function metricDistribution({ ctx, body }: Call): Promise<Reply> {
   const metricName = text(body, 'metricName', 100);
   const key = metricName.replace(/_score$/, '');
   if (!(FACE_METRIC_KEYS as readonly string[]).includes(key)) {
     throw badRequest(`Unknown face metric: ${metricName}`);
   }
   const column = quoteIdent(`${key}_score`);
-  const scores = (
-    ctx.db
-      .prepare(`SELECT ${column} AS score FROM face_scans WHERE ${column} IS NOT NULL`)
-      .all() as {
-      score: number;
-    }[]
-  ).map((r) => r.score);
+  const { rows } = await asService(ctx.db, (tx) =>
+    tx.query<{ score: number }>(
+      `SELECT ${column} AS score FROM face_scans WHERE ${column} IS NOT NULL`,
+    ),
+  );
+  const scores = rows.map((r) => r.score);
   return { status: 200, body: { ...ai.metricDistribution(metricName, scores) } };
 }
 
@@ -349,7 +359,7 @@ function chat({ body }: Call): Reply {
 
 // ---- dispatch -----------------------------------------------------------------------------
 
-type EdgeFunction = { handler: (call: Call) => Reply; needsBody: boolean };
+type EdgeFunction = { handler: (call: Call) => Reply | Promise<Reply>; needsBody: boolean };
 
 // A Map, so that a name such as "constructor" finds nothing rather than an object's own member.
 const FUNCTIONS: ReadonlyMap<string, EdgeFunction> = new Map<string, EdgeFunction>([
@@ -430,7 +440,7 @@ export async function handleFunction(
       functionErrorBody(name, 'unknown', 'Method not allowed', 'Method not allowed'),
     );
   }
-  const who = identify(ctx, req);
+  const who = await identify(ctx, req);
   if (who.kind !== 'user') {
     req.resume();
     throw new HttpError(401, functionAuthBody(name, TOKEN_MESSAGES[who.reason]));
@@ -455,7 +465,7 @@ export async function handleFunction(
       throw badRequest('The request body must be a JSON object');
     if (fn.needsBody && parsed.value === null) throw badRequest('The request body is missing');
     body = (parsed.value as Record<string, unknown> | null) ?? {};
-    const { status, body: replyBody } = fn.handler({
+    const { status, body: replyBody } = await fn.handler({
       ctx,
       userId: who.userId,
       sessionId: who.sessionId,

@@ -7,7 +7,14 @@ import type { AddressInfo } from 'node:net';
 import { SignUpLimiter } from './auth';
 import { resolveConfig, type BackendOptions, type KeySource } from './config';
 import type { ServiceContext } from './context';
-import { allRows, insertRows, openDatabase, replaceCatalogue, wipeData } from './db';
+import {
+  allRows,
+  insertRows,
+  isDatabaseError,
+  openDatabase,
+  replaceCatalogue,
+  wipeData,
+} from './db';
 import { FaultRegistry, type FaultControl } from './faults';
 import { seedCatalogue } from './seed';
 import { findTable } from './schema';
@@ -39,9 +46,9 @@ export type RunningBackend = {
   /** A copy of the counters. */
   stats(): BackendStats;
   /** Stores rows past every access rule (such as a face scan without a user). */
-  insertRows(table: string, rows: Row[]): void;
+  insertRows(table: string, rows: Row[]): Promise<void>;
   /** Every row of a table, past the access rules. */
-  rows(table: string): Row[];
+  rows(table: string): Promise<Row[]>;
   close(): Promise<void>;
 };
 
@@ -52,7 +59,7 @@ function urlHost(host: string): string {
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const config = resolveConfig(options);
-  const db = openDatabase(config.dataDir);
+  const db = await openDatabase(config.dataDir);
   const ctx: ServiceContext = {
     db,
     config,
@@ -72,9 +79,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     listenUrl: () => url,
     controls: {
       faults,
-      reset: () => {
-        wipeData(db);
-        seed();
+      reset: async () => {
+        await wipeData(db);
+        await seed();
         faults.clear();
         ctx.stats = emptyStats();
         ctx.signUpLimiter = new SignUpLimiter(config.signUpsPerHour);
@@ -103,7 +110,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   server.keepAliveTimeout = config.keepIdleConnections ? 0 : 60_000;
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => {
-      db.close();
+      void db.close();
       reject(
         error.code === 'EADDRINUSE'
           ? new Error(`Port ${config.port} on ${config.host} is already in use`)
@@ -118,7 +125,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const address = server.address() as AddressInfo;
   url = `http://${urlHost(config.host)}:${address.port}`;
-  seed();
+  await seed();
 
   let closing: Promise<void> | null = null;
   const close = () => {
@@ -127,8 +134,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       state.timers.clear();
       for (const res of state.hanging) res.destroy();
       server.close(() => {
-        db.close();
-        resolve();
+        void db.close().then(resolve, resolve);
       });
       server.closeAllConnections();
     });
@@ -142,17 +148,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     testControls: config.testControls,
     keySources: { jwtSecret: config.jwtSecretSource, publishableKey: config.publishableKeySource },
     faults,
-    reset: async () => state.controls.reset(),
+    reset: () => state.controls.reset(),
     stats: () => snapshot(ctx.stats),
-    insertRows: (table, rows) => {
+    insertRows: async (table, rows) => {
       try {
-        insertRows(db, table, rows);
+        await insertRows(db, table, rows);
       } catch (error) {
-        if (error instanceof RestError) throw new Error(`${table}: ${error.message}`);
+        if (error instanceof RestError || isDatabaseError(error)) {
+          throw new Error(`${table}: ${(error as Error).message}`);
+        }
         throw error;
       }
     },
-    rows: (table) => {
+    rows: async (table) => {
       const schema = findTable(table);
       if (!schema) throw new Error(`Unknown table: ${table}`);
       return allRows(db, schema);

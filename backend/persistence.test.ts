@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { JWT_SECRET_FILE, PUBLISHABLE_KEY_FILE } from './config';
-import { DATABASE_FILE } from './db';
+import { DATABASE_DIR, SQLITE_FILE } from './db';
 import { startBackend } from './index';
 import { makeClient, signIn, uploadPhoto } from './testSupport';
 
@@ -26,7 +26,7 @@ test('users, rows, photos and keys survive a restart on the same data folder', a
   try {
     expect(second.publishableKey).toBe(first.publishableKey);
     expect(second.keySources).toEqual({ jwtSecret: 'data folder', publishableKey: 'data folder' });
-    for (const file of [JWT_SECRET_FILE, PUBLISHABLE_KEY_FILE, DATABASE_FILE]) {
+    for (const file of [JWT_SECRET_FILE, PUBLISHABLE_KEY_FILE, DATABASE_DIR]) {
       expect(statSync(join(dataDir, file)).mode & 0o077).toBe(0);
     }
 
@@ -40,7 +40,7 @@ test('users, rows, photos and keys survive a restart on the same data folder', a
 
     const { data } = await client.storage.from('face-images').createSignedUrl(photo.objectName, 60);
     expect((await fetch(data!.signedUrl)).status).toBe(200);
-    expect(second.rows('routines').length).toBeGreaterThan(0);
+    expect((await second.rows('routines')).length).toBeGreaterThan(0);
   } finally {
     await second.close();
   }
@@ -54,4 +54,13 @@ test('keys given as settings win over the kept ones and weak secrets are refused
   await expect(startBackend({ port: 0, dataDir, jwtSecret: 'short' })).rejects.toThrow(
     /32 characters/,
   );
+});
+
+test('a data folder of the earlier SQLite backend is refused with a way out, and left as it was', async () => {
+  writeFileSync(join(dataDir, SQLITE_FILE), 'SQLite format 3\u0000');
+  const refused = startBackend({ port: 0, dataDir });
+  await expect(refused).rejects.toThrow(/SQLite backend.*move it away.*BACKEND_DATA_DIR/);
+  await expect(refused).rejects.toThrow(/^[^\n]+$/);
+  expect(readdirSync(dataDir)).not.toContain(DATABASE_DIR);
+  expect(readFileSync(join(dataDir, SQLITE_FILE), 'utf8')).toBe('SQLite format 3\u0000');
 });

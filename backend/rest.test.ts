@@ -18,7 +18,7 @@ beforeEach(async () => {
   await backend.reset();
   alice = await signIn(backend);
   bob = await signIn(backend);
-  backend.insertRows('face_scans', [
+  await backend.insertRows('face_scans', [
     {
       id: 'a1',
       user_id: alice.userId,
@@ -46,11 +46,14 @@ beforeEach(async () => {
     },
     { id: 'a4', user_id: alice.userId, created_at: day(4), overall_score: 85, tier: 'chad' },
     { id: 'b1', user_id: bob.userId, created_at: day(5), overall_score: 99, tier: 'chad' },
-    { id: 'loose', user_id: null, created_at: day(6), overall_score: 60 },
+    { id: loose(), user_id: null, created_at: day(6), overall_score: 60 },
   ]);
 });
 
 const ids = (rows: { id: string }[] | null) => (rows ?? []).map((r) => r.id);
+
+/** A face row without a user, named as the app names scans: it is bob's to claim. */
+const loose = () => `${bob.userId}_face_1`;
 
 describe('query forms', () => {
   type Case = [
@@ -192,14 +195,17 @@ describe('bad requests get the service error shape', () => {
     ).toBe('22P02');
     expect((await (await write('DELETE', 'face_scans', '')).json()).code).toBe('21000');
     expect((await (await write('PATCH', 'face_scans', '{"tier":"x"}')).json()).code).toBe('21000');
-    expect(ids(backend.rows('face_scans') as { id: string }[])).toHaveLength(6);
-    expect(backend.rows('face_scans').find((r) => r.id === 'a1')?.tier).toBe('ltn');
+    expect(ids((await backend.rows('face_scans')) as { id: string }[])).toHaveLength(6);
+    expect((await backend.rows('face_scans')).find((r) => r.id === 'a1')?.tier).toBe('ltn');
   });
 });
 
 describe('access rules', () => {
   test('another user sees and changes nothing of the first', async () => {
-    expect(ids((await bob.client.from('face_scans').select('id')).data)).toEqual(['b1']);
+    // His own row, and the unclaimed one named for him.
+    expect(ids((await bob.client.from('face_scans').select('id')).data).sort()).toEqual(
+      ['b1', loose()].sort(),
+    );
     expect((await bob.client.from('face_scans').select('id').eq('id', 'a1')).data).toEqual([]);
 
     const patched = await bob.client
@@ -214,10 +220,10 @@ describe('access rules', () => {
     expect(users).toEqual([{ id: bob.userId }]);
     await bob.client.from('users').update({ notifications_token: 'stolen' }).eq('id', alice.userId);
 
-    const a1 = backend.rows('face_scans').find((r) => r.id === 'a1');
+    const a1 = (await backend.rows('face_scans')).find((r) => r.id === 'a1');
     expect(a1).toMatchObject({ tier: 'ltn', user_id: alice.userId });
     expect(
-      backend.rows('users').find((r) => r.id === alice.userId)?.notifications_token,
+      (await backend.rows('users')).find((r) => r.id === alice.userId)?.notifications_token,
     ).toBeNull();
   });
 
@@ -251,12 +257,14 @@ describe('access rules', () => {
       .update({ user_id: bob.userId })
       .eq('id', 'a1');
     expect(forced.error).toBeNull();
-    expect(backend.rows('face_scans').find((r) => r.id === 'a1')?.user_id).toBe(alice.userId);
+    expect((await backend.rows('face_scans')).find((r) => r.id === 'a1')?.user_id).toBe(
+      alice.userId,
+    );
 
     const forOther = await bob.client
       .from('face_scans')
       .update({ user_id: alice.userId })
-      .eq('id', 'loose');
+      .eq('id', loose());
     expect(forOther.error).toMatchObject({ code: '42501' });
     const moved = await alice.client
       .from('face_scans')
@@ -267,18 +275,20 @@ describe('access rules', () => {
     const claimed = await bob.client
       .from('face_scans')
       .update({ user_id: bob.userId })
-      .eq('id', 'loose')
+      .eq('id', loose())
       .is('user_id', null);
     expect(claimed.error).toBeNull();
-    expect(ids((await bob.client.from('face_scans').select('id').order('id')).data)).toEqual([
-      'b1',
-      'loose',
-    ]);
+    expect(ids((await bob.client.from('face_scans').select('id').order('id')).data).sort()).toEqual(
+      ['b1', loose()].sort(),
+    );
 
     // Only face rows can be claimed.
-    backend.insertRows('hair_scans', [{ id: 'loose-hair', user_id: null }]);
-    await bob.client.from('hair_scans').update({ user_id: bob.userId }).eq('id', 'loose-hair');
-    expect(backend.rows('hair_scans')[0]?.user_id).toBeNull();
+    await backend.insertRows('hair_scans', [{ id: `${bob.userId}_hair_1`, user_id: null }]);
+    await bob.client
+      .from('hair_scans')
+      .update({ user_id: bob.userId })
+      .eq('id', `${bob.userId}_hair_1`);
+    expect((await backend.rows('hair_scans'))[0]?.user_id).toBeNull();
   });
 
   test('the catalogue is read-only and unsigned clients read nothing', async () => {
@@ -287,8 +297,10 @@ describe('access rules', () => {
     await alice.client.from('tasks').delete().neq('id', '');
     const inserted = await alice.client.from('routines').insert({ id: 'mine' });
     expect(inserted.error).toMatchObject({ code: '42501' });
-    expect(backend.rows('routines').find((r) => r.id === first!.id)?.name).toBe(first!.name);
-    expect(backend.rows('tasks').length).toBeGreaterThan(0);
+    expect((await backend.rows('routines')).find((r) => r.id === first!.id)?.name).toBe(
+      first!.name,
+    );
+    expect((await backend.rows('tasks')).length).toBeGreaterThan(0);
 
     const anonymous = makeClient(backend);
     expect((await anonymous.from('routines').select('id')).data).toEqual([]);
@@ -315,10 +327,10 @@ describe('access rules', () => {
       .from('users')
       .upsert({ id: alice.userId, notifications_token: 'stolen' });
     expect(taken.error).toMatchObject({ code: '42501' });
-    expect(backend.rows('users').find((r) => r.id === alice.userId)?.notifications_token).toBe(
-      'tok-1',
-    );
-    expect(backend.rows('users')).toHaveLength(2);
+    expect(
+      (await backend.rows('users')).find((r) => r.id === alice.userId)?.notifications_token,
+    ).toBe('tok-1');
+    expect(await backend.rows('users')).toHaveLength(2);
   });
 });
 
@@ -345,54 +357,72 @@ describe('scan rows are written by the analyses alone', () => {
     ],
     [
       'claim a row and raise its score at once',
-      (c, me) => c.from('face_scans').update({ user_id: me, overall_score: 99 }).eq('id', 'loose'),
-    ],
-    [
-      'claim every row without a user',
-      (c, me) => c.from('face_scans').update({ user_id: me }).is('user_id', null).select(),
-    ],
-    [
-      'claim rows by a list of ids',
-      (c, me) => c.from('face_scans').update({ user_id: me }).in('id', ['loose']).select(),
+      (c, me) => c.from('face_scans').update({ user_id: me, overall_score: 99 }).eq('id', loose()),
     ],
     [
       'read a row without a user through an empty update',
-      (c) => c.from('face_scans').update({}).eq('id', 'loose').select(),
+      (c) => c.from('face_scans').update({}).eq('id', loose()).select(),
     ],
     [
       'change a food row',
       (c, me) => c.from('food_scans').update({ food_name: 'Cake' }).eq('user_id', me),
     ],
   ])('a client may not %s', async (_name, write) => {
-    backend.insertRows('food_scans', [{ id: 'meal', user_id: alice.userId, food_name: 'Soup' }]);
-    const before = ['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t));
+    await backend.insertRows('food_scans', [
+      { id: 'meal', user_id: alice.userId, food_name: 'Soup' },
+    ]);
+    const before = await Promise.all(
+      ['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t)),
+    );
     const { error, data } = await write(alice.client, alice.userId);
     expect(error).toMatchObject({ code: '42501' });
     expect(data).toBeNull();
-    expect(['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t))).toEqual(before);
+    expect(
+      await Promise.all(['face_scans', 'hair_scans', 'food_scans'].map((t) => backend.rows(t))),
+    ).toEqual(before);
+  });
+
+  test.each<[string, Write]>([
+    [
+      'claim every row without a user',
+      (c, me) => c.from('face_scans').update({ user_id: me }).is('user_id', null).select(),
+    ],
+    [
+      'claim rows by a list of ids',
+      (c, me) => c.from('face_scans').update({ user_id: me }).in('id', [loose()]).select(),
+    ],
+  ])('a client that tries to %s claims none of the rows of another user', async (_name, write) => {
+    const before = await backend.rows('face_scans');
+    const { error, data } = await write(alice.client, alice.userId);
+    expect(error).toBeNull();
+    expect(data).toEqual([]);
+    expect(await backend.rows('face_scans')).toEqual(before);
   });
 
   test('a face row without a user is claimed by its id, and the reply holds only that row', async () => {
-    backend.insertRows('face_scans', [{ id: 'loose-2', user_id: null, overall_score: 12 }]);
+    const loose2 = `${alice.userId}_face_2`;
+    await backend.insertRows('face_scans', [{ id: loose2, user_id: null, overall_score: 12 }]);
     const claimed = await bob.client
       .from('face_scans')
       .update({ user_id: bob.userId })
-      .eq('id', 'loose')
+      .eq('id', loose())
       .is('user_id', null)
       .select('id, user_id, overall_score');
     expect(claimed).toMatchObject({
       error: null,
-      data: [{ id: 'loose', user_id: bob.userId, overall_score: 60 }],
+      data: [{ id: loose(), user_id: bob.userId, overall_score: 60 }],
     });
-    expect(backend.rows('face_scans').find((r) => r.id === 'loose-2')?.user_id).toBeNull();
+    expect((await backend.rows('face_scans')).find((r) => r.id === loose2)?.user_id).toBeNull();
     // The app's own form: no reply body.
     const plain = await alice.client
       .from('face_scans')
       .update({ user_id: alice.userId })
-      .eq('id', 'loose-2')
+      .eq('id', loose2)
       .is('user_id', null);
     expect(plain).toMatchObject({ error: null, status: 204 });
-    expect(backend.rows('face_scans').find((r) => r.id === 'loose-2')?.user_id).toBe(alice.userId);
+    expect((await backend.rows('face_scans')).find((r) => r.id === loose2)?.user_id).toBe(
+      alice.userId,
+    );
   });
 });
 

@@ -1,12 +1,21 @@
-// Tables in the query service's HTTP form (/rest/v1/<table>), with the access rules of its
-// row-level security applied to every read and write. Scan rows are written by the analysis
-// functions alone: clients read and delete their own, and claim a face row that has no user.
+// Tables in the query service's HTTP form (/rest/v1/<table>). Each request becomes one
+// parameterised statement (two with an exact count) run in a transaction of its own as the
+// caller's role with the caller's claims, so the tables' row-level security policies alone
+// decide which rows it reads and writes.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkApiKey, identify } from './auth';
 import type { ServiceContext } from './context';
-import { encodeRow, insertSql, notNullError, unknownColumnError } from './db';
+import {
+  asCaller,
+  decodeStored,
+  insertStatement,
+  Params,
+  unknownColumnError,
+  type Caller,
+  type Transaction,
+} from './db';
 import {
   BodyTooLargeError,
   header,
@@ -19,106 +28,10 @@ import {
 } from './http';
 import { filterSql, parsePrefer, parseQuery, type ParsedQuery, type Prefer } from './restQuery';
 import { findColumn, findTable, quoteIdent, type Table } from './schema';
-import { decodeRow, encodeValue, RestError, type Row, type SqlValue } from './values';
-
-type Role = { kind: 'anon' } | { kind: 'user'; userId: string };
-
-type Clause = { sql: string; params: SqlValue[] };
-
-/** Rows a role may read. */
-function readScope(table: Table, role: Role): Clause {
-  if (role.kind === 'anon') return { sql: '0', params: [] };
-  switch (table.access) {
-    case 'catalogue':
-      return { sql: '1', params: [] };
-    case 'self':
-      return { sql: '"id" = ?', params: [role.userId] };
-    default:
-      return { sql: '"user_id" = ?', params: [role.userId] };
-  }
-}
+import { encodeValue, pgType, RestError, type Row } from './values';
 
 /** Largest body of a table write: rows of this app are a few kilobytes. */
 export const MAX_TABLE_BODY_BYTES = 1024 * 1024;
-
-/** Tables whose rows only the backend writes (the scan results). */
-function backendWritten(table: Table): boolean {
-  return table.access === 'owned' || table.access === 'claimable';
-}
-
-/** A write the role holds no grant for at all, whatever the row. */
-function permissionError(table: Table, role: Role): RestError {
-  return new RestError(
-    role.kind === 'anon' ? 401 : 403,
-    '42501',
-    `permission denied for table ${table.name}`,
-    null,
-    table.access === 'claimable'
-      ? 'A row without a user can be claimed by its id: set user_id to your own id, nothing else.'
-      : 'These rows are written by the analysis functions.',
-  );
-}
-
-/**
- * The one update a client may make to a scan row: claiming a face row by its id, setting
- * `user_id` to its own id and nothing else.
- */
-function isClaim(
-  table: Table,
-  role: Role,
-  patch: { name: string; value: SqlValue }[],
-  query: ParsedQuery,
-): boolean {
-  return (
-    table.access === 'claimable' &&
-    role.kind === 'user' &&
-    patch.length === 1 &&
-    patch[0]!.name === 'user_id' &&
-    patch[0]!.value === role.userId &&
-    query.filters.some((f) => f.column.name === 'id' && f.op === 'eq' && !f.negate)
-  );
-}
-
-/** Rows a role may change or remove. */
-function writeScope(table: Table, role: Role, action: 'update' | 'delete'): Clause {
-  if (role.kind === 'anon' || table.access === 'catalogue') return { sql: '0', params: [] };
-  if (table.access === 'self') {
-    return action === 'update'
-      ? { sql: '"id" = ?', params: [role.userId] }
-      : { sql: '0', params: [] };
-  }
-  if (table.access === 'claimable' && action === 'update') {
-    // Only claims get this far (see isClaim): a row stored without a user may become one's own.
-    return { sql: '("user_id" = ? OR "user_id" IS NULL)', params: [role.userId] };
-  }
-  return { sql: '"user_id" = ?', params: [role.userId] };
-}
-
-/** Whether a role may hold a row as written (the policies' WITH CHECK). */
-function mayHold(table: Table, role: Role, row: Record<string, unknown>): boolean {
-  if (role.kind === 'anon' || table.access === 'catalogue') return false;
-  if (table.access === 'self') return row.id === role.userId;
-  return row.user_id === role.userId;
-}
-
-function policyError(table: Table, role: Role): RestError {
-  return new RestError(
-    role.kind === 'anon' ? 401 : 403,
-    '42501',
-    `new row violates row-level security policy for table "${table.name}"`,
-  );
-}
-
-function where(clauses: Clause[]): Clause {
-  return {
-    sql: clauses.map((c) => `(${c.sql})`).join(' AND ') || '1',
-    params: clauses.flatMap((c) => c.params),
-  };
-}
-
-function filterClauses(query: ParsedQuery): Clause[] {
-  return query.filters.map(filterSql);
-}
 
 function project(
   table: Table,
@@ -126,7 +39,7 @@ function project(
   stored: Record<string, unknown>,
   strip: boolean,
 ): Row {
-  const full = decodeRow(table, stored);
+  const full = decodeStored(table, stored);
   const out: Row = {};
   for (const item of query.select) {
     const value = full[item.column.name];
@@ -181,34 +94,70 @@ function reply(
   send(res, status, JSON.stringify(shape.single ? rows[0] : rows), headers);
 }
 
-function select(
+/** A failure of a statement in the service's error form; anything else is the server's own. */
+function restErrorOf(error: unknown, caller: Caller): unknown {
+  if (error instanceof RestError || error instanceof HttpError) return error;
+  const pg = error as { code?: unknown; message?: unknown; detail?: unknown; hint?: unknown };
+  if (typeof pg.code !== 'string' || typeof pg.message !== 'string') return error;
+  const details = typeof pg.detail === 'string' ? pg.detail : null;
+  const hint = typeof pg.hint === 'string' ? pg.hint : null;
+  let status: number;
+  if (pg.code === '42501') status = caller.role === 'anon' ? 401 : 403;
+  else if (pg.code === '23505' || pg.code === '23503') status = 409;
+  else if (/^(22|23|42|21)/.test(pg.code)) status = 400;
+  else return error;
+  return new RestError(status, pg.code, pg.message, details, hint);
+}
+
+/** Runs a request's statements as the caller, with database failures in the service's form. */
+async function run<T>(ctx: ServiceContext, caller: Caller, work: (tx: Transaction) => Promise<T>) {
+  try {
+    return await asCaller(ctx.db, caller, work);
+  } catch (error) {
+    throw restErrorOf(error, caller);
+  }
+}
+
+function whereSql(query: ParsedQuery, params: Params): string {
+  const clauses = query.filters.map((f) => filterSql(f, params));
+  return clauses.length ? clauses.map((c) => `(${c})`).join(' AND ') : 'true';
+}
+
+async function select(
   ctx: ServiceContext,
   table: Table,
-  role: Role,
+  caller: Caller,
   query: ParsedQuery,
   res: ServerResponse,
   shape: Shape,
   prefer: Prefer,
 ) {
-  const cond = where([readScope(table, role), ...filterClauses(query)]);
+  const params = new Params();
+  const cond = whereSql(query, params);
   const order = query.order.map(
     (o) =>
       `${quoteIdent(o.column.name)} ${o.descending ? 'DESC' : 'ASC'} NULLS ${o.nullsFirst ? 'FIRST' : 'LAST'}`,
   );
-  order.push('rowid ASC');
-  const sql = `SELECT * FROM ${quoteIdent(table.name)} WHERE ${cond.sql} ORDER BY ${order.join(', ')} LIMIT ? OFFSET ?`;
-  const stored = ctx.db.prepare(sql).all(...cond.params, query.limit ?? -1, query.offset) as Record<
-    string,
-    unknown
-  >[];
+  // The key last, so pages of rows that tie on the asked order stay stable.
+  order.push(...table.primaryKey.map((k) => `${quoteIdent(k)} ASC`));
+  const countParams = [...params.values];
+  const limit = query.limit === null ? 'ALL' : params.add(query.limit, 'bigint');
+  const offset = params.add(query.offset, 'bigint');
+  const name = quoteIdent(table.name);
+  const { stored, total } = await run(ctx, caller, async (tx) => {
+    const found = await tx.query<Row>(
+      `SELECT * FROM ${name} WHERE ${cond} ORDER BY ${order.join(', ')} LIMIT ${limit} OFFSET ${offset}`,
+      params.values,
+    );
+    const counted = prefer.count
+      ? await tx.query<{ n: number }>(
+          `SELECT count(*)::int AS n FROM ${name} WHERE ${cond}`,
+          countParams,
+        )
+      : null;
+    return { stored: found.rows, total: counted ? counted.rows[0]!.n : null };
+  });
   const rows = stored.map((s) => project(table, query, s, shape.stripNulls));
-  let total: number | null = null;
-  if (prefer.count) {
-    const counted = ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM ${quoteIdent(table.name)} WHERE ${cond.sql}`)
-      .get(...cond.params) as { n: number };
-    total = counted.n;
-  }
   if (shape.single && rows.length !== 1) throw singleError(rows.length);
   const shown = total === null ? '*' : String(total);
   const range = rows.length
@@ -246,32 +195,6 @@ async function jsonBody(req: IncomingMessage): Promise<unknown> {
   return parsed.value;
 }
 
-function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  return code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
-function duplicateError(table: Table): RestError {
-  return new RestError(
-    409,
-    '23505',
-    `duplicate key value violates unique constraint "${table.name}_pkey"`,
-    `Key (${table.primaryKey.join(', ')}) already exists.`,
-  );
-}
-
-function storedByRowid(ctx: ServiceContext, table: Table, rowid: number | bigint) {
-  return ctx.db
-    .prepare(`SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE rowid = ?`)
-    .get(rowid) as Record<string, unknown> | undefined;
-}
-
-function storedWhere(ctx: ServiceContext, table: Table, cond: Clause) {
-  return ctx.db
-    .prepare(`SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE ${cond.sql}`)
-    .all(...cond.params) as Record<string, unknown>[];
-}
-
 /** A single object asked back must be exactly one row; thrown inside the write, it undoes it. */
 function checkSingleWrite(shape: Shape, prefer: Prefer, count: number) {
   if (prefer.representation && shape.single && count !== 1) throw singleError(count);
@@ -294,17 +217,11 @@ function replyWritten(
   reply(res, rowsStatus, rows, shape, range);
 }
 
-function rowObject(table: Table, values: SqlValue[]): Record<string, unknown> {
-  const row: Record<string, unknown> = {};
-  table.columns.forEach((c, i) => (row[c.name] = values[i]));
-  return row;
-}
-
 async function insert(
   ctx: ServiceContext,
   req: IncomingMessage,
   table: Table,
-  role: Role,
+  caller: Caller,
   query: ParsedQuery,
   res: ServerResponse,
   shape: Shape,
@@ -320,63 +237,31 @@ async function insert(
       'Insert a JSON object or a list of objects',
     );
   }
-  if (backendWritten(table)) throw permissionError(table, role);
-  if (query.onConflict && query.onConflict.join(',') !== table.primaryKey.join(',')) {
-    throw new RestError(
-      400,
-      '42P10',
-      'there is no unique or exclusion constraint matching the ON CONFLICT specification',
-    );
-  }
   const used = query.columns ?? [...new Set(input.flatMap((r) => Object.keys(r)))];
-  const keyWhere = table.primaryKey.map((k) => `${quoteIdent(k)} = ?`).join(' AND ');
-  const findExisting = ctx.db.prepare(
-    `SELECT rowid AS __rowid, * FROM ${quoteIdent(table.name)} WHERE ${keyWhere}`,
-  );
-  const insertStatement = ctx.db.prepare(insertSql(table));
-  const updateScope = writeScope(table, role, 'update');
-  const written: Record<string, unknown>[] = [];
-
-  ctx.db.transaction(() => {
-    for (const given of input) {
-      const row: Row = {};
-      for (const name of used) if (name in given) row[name] = given[name];
-      // The access check comes before the column checks, as the database's policies do.
-      if (!mayHold(table, role, row)) throw policyError(table, role);
-      const values = encodeRow(table, row);
-      const candidate = rowObject(table, values);
-      const keyValues = table.primaryKey.map((k) => candidate[k] as SqlValue);
-      const existing = findExisting.get(...keyValues) as Record<string, unknown> | undefined;
-      if (existing && prefer.resolution === 'ignore') continue;
-      if (existing && prefer.resolution === 'merge') {
-        const allowed = ctx.db
-          .prepare(`SELECT 1 FROM ${quoteIdent(table.name)} WHERE rowid = ? AND ${updateScope.sql}`)
-          .get(existing.__rowid, ...updateScope.params);
-        if (!allowed) throw policyError(table, role);
-        const columns = table.columns.filter((c) => used.includes(c.name));
-        if (columns.length) {
-          ctx.db
-            .prepare(
-              `UPDATE ${quoteIdent(table.name)} SET ${columns.map((c) => `${quoteIdent(c.name)} = ?`).join(', ')} WHERE rowid = ?`,
-            )
-            .run(...columns.map((c) => candidate[c.name] as SqlValue), existing.__rowid as number);
-        }
-        const after = storedByRowid(ctx, table, existing.__rowid as number);
-        if (after) written.push(after);
-        continue;
-      }
-      try {
-        const result = insertStatement.run(values);
-        const after = storedByRowid(ctx, table, result.lastInsertRowid);
-        if (after) written.push(after);
-      } catch (error) {
-        if (isUniqueViolation(error)) throw duplicateError(table);
-        throw error;
-      }
-    }
-    checkSingleWrite(shape, prefer, written.length);
-  })();
-
+  const rows = input.map((given) => {
+    const row: Row = {};
+    for (const name of used) if (name in given) row[name] = given[name];
+    return row;
+  });
+  const params = new Params();
+  let sql = insertStatement(table, rows, used, params);
+  if (prefer.resolution) {
+    const target = (query.onConflict ?? table.primaryKey).map(quoteIdent).join(', ');
+    const changed = table.columns.filter(
+      (c) => used.includes(c.name) && !(query.onConflict ?? table.primaryKey).includes(c.name),
+    );
+    sql +=
+      prefer.resolution === 'ignore' || !changed.length
+        ? ` ON CONFLICT (${target}) DO NOTHING`
+        : ` ON CONFLICT (${target}) DO UPDATE SET ${changed
+            .map((c) => `${quoteIdent(c.name)} = excluded.${quoteIdent(c.name)}`)
+            .join(', ')}`;
+  }
+  const written = await run(ctx, caller, async (tx) => {
+    const { rows: returned } = await tx.query<Row>(`${sql} RETURNING *`, params.values);
+    checkSingleWrite(shape, prefer, returned.length);
+    return returned;
+  });
   replyWritten(res, table, query, shape, prefer, written, 201, 201);
 }
 
@@ -399,7 +284,7 @@ async function update(
   ctx: ServiceContext,
   req: IncomingMessage,
   table: Table,
-  role: Role,
+  caller: Caller,
   query: ParsedQuery,
   res: ServerResponse,
   shape: Shape,
@@ -415,66 +300,50 @@ async function update(
       'Send the new values as one JSON object',
     );
   }
-  const patch: { name: string; value: SqlValue }[] = [];
+  const params = new Params();
+  const assignments: string[] = [];
   for (const [name, value] of Object.entries(body)) {
     const col = findColumn(table, name);
     if (!col) throw unknownColumnError(table, name);
-    const encoded = encodeValue(col, value);
-    if (encoded === null && !col.nullable) throw notNullError(table, name);
-    patch.push({ name, value: encoded });
+    assignments.push(`${quoteIdent(name)} = ${params.add(encodeValue(col, value), pgType(col))}`);
   }
-  if (backendWritten(table) && !isClaim(table, role, patch, query)) {
-    throw permissionError(table, role);
+  // An empty patch writes every column back as it is: it needs the right to write them all.
+  if (!assignments.length) {
+    for (const c of table.columns)
+      assignments.push(`${quoteIdent(c.name)} = ${quoteIdent(c.name)}`);
   }
-  const cond = where([writeScope(table, role, 'update'), ...filterClauses(query)]);
-  const written: Record<string, unknown>[] = [];
-
-  ctx.db.transaction(() => {
-    const candidates = storedWhere(ctx, table, cond);
-    if (!patch.length) {
-      written.push(...candidates);
-      return;
-    }
-    const statement = ctx.db.prepare(
-      `UPDATE ${quoteIdent(table.name)} SET ${patch.map((p) => `${quoteIdent(p.name)} = ?`).join(', ')} WHERE rowid = ?`,
+  const cond = whereSql(query, params);
+  const written = await run(ctx, caller, async (tx) => {
+    const { rows } = await tx.query<Row>(
+      `UPDATE ${quoteIdent(table.name)} SET ${assignments.join(', ')} WHERE ${cond} RETURNING *`,
+      params.values,
     );
-    for (const old of candidates) {
-      const next = { ...old };
-      for (const p of patch) next[p.name] = p.value;
-      if (!mayHold(table, role, next)) throw policyError(table, role);
-      try {
-        statement.run(...patch.map((p) => p.value), old.__rowid as number);
-      } catch (error) {
-        if (isUniqueViolation(error)) throw duplicateError(table);
-        throw error;
-      }
-      const after = storedByRowid(ctx, table, old.__rowid as number);
-      if (after) written.push(after);
-    }
-    checkSingleWrite(shape, prefer, written.length);
-  })();
-
+    checkSingleWrite(shape, prefer, rows.length);
+    return rows;
+  });
   replyWritten(res, table, query, shape, prefer, written, 204, 200);
 }
 
-function remove(
+async function remove(
   ctx: ServiceContext,
   table: Table,
-  role: Role,
+  caller: Caller,
   query: ParsedQuery,
   res: ServerResponse,
   shape: Shape,
   prefer: Prefer,
 ) {
   requireFilters(query, 'DELETE');
-  const cond = where([writeScope(table, role, 'delete'), ...filterClauses(query)]);
-  let removed: Record<string, unknown>[] = [];
-  ctx.db.transaction(() => {
-    removed = storedWhere(ctx, table, cond);
-    checkSingleWrite(shape, prefer, removed.length);
-    const statement = ctx.db.prepare(`DELETE FROM ${quoteIdent(table.name)} WHERE rowid = ?`);
-    for (const row of removed) statement.run(row.__rowid as number);
-  })();
+  const params = new Params();
+  const cond = whereSql(query, params);
+  const removed = await run(ctx, caller, async (tx) => {
+    const { rows } = await tx.query<Row>(
+      `DELETE FROM ${quoteIdent(table.name)} WHERE ${cond} RETURNING *`,
+      params.values,
+    );
+    checkSingleWrite(shape, prefer, rows.length);
+    return rows;
+  });
   replyWritten(res, table, query, shape, prefer, removed, 204, 200);
 }
 
@@ -502,7 +371,7 @@ export async function handleRest(
   if (profile && profile !== 'public') {
     throw new RestError(406, 'PGRST106', 'The schema must be one of the following: public');
   }
-  const who = identify(ctx, req);
+  const who = await identify(ctx, req);
   if (who.kind === 'invalid') {
     const [code, message] = JWT_MESSAGES[who.reason];
     throw new HttpError(
@@ -511,7 +380,10 @@ export async function handleRest(
       { 'WWW-Authenticate': `Bearer error="invalid_token", error_description="${message}"` },
     );
   }
-  const role: Role = who.kind === 'user' ? { kind: 'user', userId: who.userId } : { kind: 'anon' };
+  const caller: Caller =
+    who.kind === 'user'
+      ? { role: 'authenticated', userId: who.userId, claims: who.claims }
+      : { role: 'anon' };
   const table = findTable(tableName);
   if (!table) {
     throw new RestError(
@@ -526,13 +398,13 @@ export async function handleRest(
   switch (method) {
     case 'GET':
     case 'HEAD':
-      return select(ctx, table, role, parsed, res, shape, prefer);
+      return select(ctx, table, caller, parsed, res, shape, prefer);
     case 'POST':
-      return insert(ctx, req, table, role, parsed, res, shape, prefer);
+      return insert(ctx, req, table, caller, parsed, res, shape, prefer);
     case 'PATCH':
-      return update(ctx, req, table, role, parsed, res, shape, prefer);
+      return update(ctx, req, table, caller, parsed, res, shape, prefer);
     case 'DELETE':
-      return remove(ctx, table, role, parsed, res, shape, prefer);
+      return remove(ctx, table, caller, parsed, res, shape, prefer);
     default:
       throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
   }

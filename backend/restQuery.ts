@@ -1,8 +1,9 @@
 // Reading a table request in the query service's URL form (select, filters, order, range)
 // against the schema. Names are checked against the table's columns; values stay values.
 
-import { findColumn, type Column, type Table } from './schema';
-import { encodeFilterValue, RestError, type SqlValue } from './values';
+import type { Params } from './db';
+import { findColumn, quoteIdent, type Column, type Table } from './schema';
+import { encodeFilterValue, pgType, RestError, type SqlValue } from './values';
 
 export type FilterOp = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'is' | 'in';
 
@@ -286,31 +287,31 @@ export function parseQuery(
   };
 }
 
-/** The SQL condition of a filter with its bound values. */
-export function filterSql(filter: Filter): { sql: string; params: SqlValue[] } {
-  const col = `"${filter.column.name}"`;
+/** The SQL condition of a filter, its values bound in `params`, each cast to the column's type. */
+export function filterSql(filter: Filter, params: Params): string {
+  const col = quoteIdent(filter.column.name);
+  const type = pgType(filter.column);
   let sql: string;
-  let params: SqlValue[] = [];
   switch (filter.op) {
     case 'is':
       sql = {
         null: `${col} IS NULL`,
         not_null: `${col} IS NOT NULL`,
-        true: `${col} IS 1`,
-        false: `${col} IS 0`,
+        true: `${col} IS TRUE`,
+        false: `${col} IS FALSE`,
       }[filter.value];
       break;
     case 'in':
-      sql = filter.value.length ? `${col} IN (${filter.value.map(() => '?').join(', ')})` : '0';
-      params = filter.value;
+      sql = filter.value.length
+        ? `${col} IN (${filter.value.map((v) => params.add(v, type)).join(', ')})`
+        : 'false';
       break;
     default: {
       const symbol = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' }[filter.op];
-      sql = `${col} ${symbol} ?`;
-      params = [filter.value];
+      sql = `${col} ${symbol} ${params.add(filter.value, type)}`;
     }
   }
-  return { sql: filter.negate ? `NOT (${sql})` : sql, params };
+  return filter.negate ? `NOT (${sql})` : sql;
 }
 
 export type Prefer = {

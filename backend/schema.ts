@@ -1,5 +1,6 @@
-// The tables the local backend serves, with the column types the query layer checks values
-// against and the access rule each table follows (the row-level security of the hosted service).
+// The tables the local backend serves, with the column types the query layer checks request
+// values against. The tables themselves, and who may read and write which rows, are defined by
+// the migrations in supabase/migrations; schema.test.ts holds this list to them.
 
 export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'json' | 'timestamp';
 
@@ -7,25 +8,12 @@ export type Column = {
   name: string;
   type: ColumnType;
   nullable: boolean;
-  /** Filled by the database when an insert leaves the column out. */
-  defaultNow?: boolean;
 };
-
-/**
- * - `owned`: rows carry `user_id` and are written by the backend's functions alone; a user
- *   reads and removes only their own, and inserts or changes none.
- * - `claimable`: as `owned`, and a row whose `user_id` is null may be claimed by its id,
- *   setting `user_id` to one's own id and nothing else.
- * - `self`: the row whose `id` is the user's id.
- * - `catalogue`: readable by every signed-in user, written by nobody.
- */
-export type Access = 'owned' | 'claimable' | 'self' | 'catalogue';
 
 export type Table = {
   name: string;
   columns: readonly Column[];
   primaryKey: readonly string[];
-  access: Access;
 };
 
 const text = (name: string, nullable = true): Column => ({ name, type: 'text', nullable });
@@ -38,7 +26,7 @@ const json = (name: string, nullable = true): Column => ({ name, type: 'json', n
 const scanHead: readonly Column[] = [
   text('id', false),
   text('user_id'),
-  { name: 'created_at', type: 'timestamp', nullable: true, defaultNow: true },
+  { name: 'created_at', type: 'timestamp', nullable: true },
 ];
 
 export const SCAN_OWNER_COLUMNS: readonly string[] = scanHead.map((c) => c.name);
@@ -82,7 +70,6 @@ export type CatalogueTableName = (typeof CATALOGUE_TABLES)[number];
 const TABLE_LIST: Table[] = [
   {
     name: 'face_scans',
-    access: 'claimable',
     primaryKey: ['id'],
     columns: [
       ...scanHead,
@@ -101,7 +88,6 @@ const TABLE_LIST: Table[] = [
   },
   {
     name: 'hair_scans',
-    access: 'owned',
     primaryKey: ['id'],
     columns: [
       ...scanHead,
@@ -135,7 +121,6 @@ const TABLE_LIST: Table[] = [
   },
   {
     name: 'food_scans',
-    access: 'owned',
     primaryKey: ['id'],
     columns: [
       ...scanHead,
@@ -151,13 +136,11 @@ const TABLE_LIST: Table[] = [
   },
   {
     name: 'users',
-    access: 'self',
     primaryKey: ['id'],
     columns: [text('id', false), text('notifications_token')],
   },
   {
     name: 'routines',
-    access: 'catalogue',
     primaryKey: ['id'],
     columns: [
       text('id', false),
@@ -175,13 +158,11 @@ const TABLE_LIST: Table[] = [
   },
   {
     name: 'routine_tasks',
-    access: 'catalogue',
     primaryKey: ['routine_id', 'task_id'],
     columns: [text('routine_id', false), text('task_id', false)],
   },
   {
     name: 'tasks',
-    access: 'catalogue',
     primaryKey: ['id'],
     columns: [
       text('id', false),
@@ -198,7 +179,6 @@ const TABLE_LIST: Table[] = [
   },
   {
     name: 'task_steps',
-    access: 'catalogue',
     primaryKey: ['id'],
     columns: [
       text('id', false),

@@ -5,7 +5,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import { handleAuth, isAuthRoute } from './auth';
 import type { ServiceContext } from './context';
-import { allRows, insertRows } from './db';
+import { allRows, insertRows, isDatabaseError } from './db';
 import { checkFaultSpec, FaultSpecError, type FaultRegistry, type FaultSpec } from './faults';
 import { handleFunction, isFunctionName } from './functions';
 import {
@@ -28,7 +28,7 @@ import { RestError, type Row } from './values';
 
 export type Controls = {
   faults: FaultRegistry;
-  reset: () => void;
+  reset: () => Promise<void>;
 };
 
 export type ServerState = {
@@ -112,7 +112,7 @@ async function controlBody(req: IncomingMessage): Promise<unknown> {
   return parsed.value;
 }
 
-function tableRows(state: ServerState, name: string): Row[] {
+function tableRows(state: ServerState, name: string): Promise<Row[]> {
   const table = findTable(name);
   if (!table) throw new HttpError(404, { error: `Unknown table: ${name}` });
   return allRows(state.ctx.db, table);
@@ -154,7 +154,7 @@ async function handleControl(
     return send(res, 204, null);
   }
   if (route === 'POST /__control/reset') {
-    state.controls.reset();
+    await state.controls.reset();
     return sendJson(res, 200, { reset: true });
   }
   if (route === 'GET /__control/stats') return sendJson(res, 200, snapshot(state.ctx.stats));
@@ -169,11 +169,19 @@ async function handleControl(
       throw new HttpError(400, { error: 'Send {table, rows: [ {...}, ... ]}' });
     }
     if (!findTable(body.table)) throw new HttpError(404, { error: `Unknown table: ${body.table}` });
-    const inserted = insertRows(state.ctx.db, body.table, body.rows as Row[]);
+    let inserted: number;
+    try {
+      inserted = await insertRows(state.ctx.db, body.table, body.rows as Row[]);
+    } catch (error) {
+      if (error instanceof RestError || isDatabaseError(error)) {
+        throw new HttpError(400, { error: error.message });
+      }
+      throw error;
+    }
     return sendJson(res, 201, { inserted });
   }
   const rowsMatch = /^GET \/__control\/rows\/([^/]+)$/.exec(route);
-  if (rowsMatch) return sendJson(res, 200, tableRows(state, safeDecode(rowsMatch[1]!)));
+  if (rowsMatch) return sendJson(res, 200, await tableRows(state, safeDecode(rowsMatch[1]!)));
   throw new HttpError(404, {
     error: 'Unknown control route',
     routes: [

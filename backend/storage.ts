@@ -1,13 +1,14 @@
 // Photo buckets in the storage service's HTTP form (/storage/v1): signed upload addresses, the
 // upload itself, signed read addresses, serving a photo at its signed address, and removal.
-// An object's path always starts with its owner's user id.
+// An object's path always starts with its owner's user id. Which objects a caller may see,
+// upload and remove is for the storage policies to say: those requests run as the caller.
 
 import { createHash, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { checkApiKey, identify } from './auth';
+import { checkApiKey, identify, isUuid } from './auth';
 import type { ServiceContext } from './context';
-import { nowIso } from './db';
+import { asCaller, type Caller as DbCaller } from './db';
 import {
   BodyTooLargeError,
   header,
@@ -38,6 +39,10 @@ const usedUploads = new WeakMap<ServiceContext, Map<string, number>>();
 
 function uploadUsed(ctx: ServiceContext, id: string): boolean {
   return usedUploads.get(ctx)?.has(id) ?? false;
+}
+
+function forgetUpload(ctx: ServiceContext, id: string) {
+  usedUploads.get(ctx)?.delete(id);
 }
 
 function markUploadUsed(ctx: ServiceContext, id: string, exp: number) {
@@ -112,14 +117,23 @@ type ObjectRow = {
   updated_at: string;
 };
 
-export function readObject(
+const OBJECT_COLUMNS = `bucket_id AS bucket, name, id, owner, metadata->>'mimetype' AS content_type,
+  metadata->>'cacheControl' AS cache_control, (metadata->>'size')::int AS size, created_at, updated_at`;
+
+/** A stored object with its bytes, past the storage policies: signed addresses and functions. */
+export async function readObject(
   ctx: ServiceContext,
   bucket: string,
   path: string,
-): ObjectRow | undefined {
-  return ctx.db
-    .prepare('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?')
-    .get(bucket, path) as ObjectRow | undefined;
+): Promise<ObjectRow | undefined> {
+  const { rows } = await ctx.db.query<Omit<ObjectRow, 'data'> & { data: Uint8Array }>(
+    `SELECT ${OBJECT_COLUMNS}, data FROM storage.objects WHERE bucket_id = $1 AND name = $2`,
+    [bucket, path],
+  );
+  const row = rows[0];
+  return (
+    row && { ...row, data: Buffer.from(row.data.buffer, row.data.byteOffset, row.data.length) }
+  );
 }
 
 function objectJson(row: Omit<ObjectRow, 'data'>) {
@@ -197,21 +211,29 @@ function signedAddress(
   return { path, claims: verified.claims };
 }
 
-type Caller = { userId: string; sessionId: string } | null;
+type Caller = { userId: string; sessionId: string; db: DbCaller } | null;
 
-function caller(ctx: ServiceContext, req: IncomingMessage): Caller {
-  const who = identify(ctx, req);
+async function caller(ctx: ServiceContext, req: IncomingMessage): Promise<Caller> {
+  const who = await identify(ctx, req);
   if (who.kind === 'invalid') {
     throw storageError(401, 'Unauthorized', tokenProblem(who.reason));
   }
   if (who.kind === 'anon' && who.reason === 'missing') {
     throw storageError(401, 'Unauthorized', "headers must have required property 'authorization'");
   }
-  return who.kind === 'user' ? { userId: who.userId, sessionId: who.sessionId } : null;
+  return who.kind === 'user'
+    ? {
+        userId: who.userId,
+        sessionId: who.sessionId,
+        db: { role: 'authenticated', userId: who.userId, claims: who.claims },
+      }
+    : null;
 }
 
-function requireCaller(ctx: ServiceContext, req: IncomingMessage): NonNullable<Caller> {
-  const who = caller(ctx, req);
+const ANON: DbCaller = { role: 'anon' };
+
+async function requireCaller(ctx: ServiceContext, req: IncomingMessage) {
+  const who = await caller(ctx, req);
   if (!who) throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   return who;
 }
@@ -258,13 +280,21 @@ function expiresInOf(body: Record<string, unknown>): number {
   return Math.floor(value);
 }
 
-/** The object, when it exists and belongs to the caller; without a user nothing is there. */
-function ownObject(ctx: ServiceContext, bucket: string, path: string, userId: string | null) {
-  if (!userId || ownerOf(path) !== userId) return undefined;
-  const row = ctx.db
-    .prepare('SELECT name FROM storage_objects WHERE bucket = ? AND name = ?')
-    .get(bucket, path) as { name: string } | undefined;
-  return row;
+/** Which of the named objects the caller may read, by the storage policies. */
+async function visibleObjects(
+  ctx: ServiceContext,
+  bucket: string,
+  paths: string[],
+  who: Caller,
+): Promise<Set<string>> {
+  if (!paths.length) return new Set();
+  const { rows } = await asCaller(ctx.db, who?.db ?? ANON, (tx) =>
+    tx.query<{ name: string }>(
+      'SELECT name FROM storage.objects WHERE bucket_id = $1 AND name = ANY($2::text[])',
+      [bucket, paths],
+    ),
+  );
+  return new Set(rows.map((r) => r.name));
 }
 
 async function upload(
@@ -291,9 +321,14 @@ async function upload(
   const tokenId = typeof claims.jti === 'string' ? claims.jti : null;
   const live =
     typeof claims.session_id === 'string' &&
-    ctx.db
-      .prepare('SELECT 1 FROM auth_sessions WHERE id = ? AND user_id = ?')
-      .get(claims.session_id, claims.owner) !== undefined;
+    isUuid(claims.session_id) &&
+    isUuid(claims.owner) &&
+    (
+      await ctx.db.query('SELECT 1 FROM auth.sessions WHERE id = $1 AND user_id = $2', [
+        claims.session_id,
+        claims.owner,
+      ])
+    ).rows.length > 0;
   if (!live) {
     req.resume();
     throw storageError(
@@ -334,42 +369,55 @@ async function upload(
       ? `max-age=${cacheHeader}`
       : cacheHeader
     : 'max-age=3600';
-  const now = nowIso();
-  const existing = readObject(ctx, bucket, path);
-  if (existing && claims.upsert !== true)
-    throw storageError(409, 'Duplicate', 'The resource already exists');
-  // Checked once the body is in, together with the write, so two uploads to one address that
-  // arrive at once cannot both be taken.
+  // An address takes one upload: it is marked taken before the write's first await, so two
+  // uploads to one address that arrive at once cannot both be taken; a write that fails gives it
+  // back.
   if (tokenId === null || uploadUsed(ctx, tokenId)) {
+    const existing = await readObject(ctx, bucket, path);
+    if (existing && claims.upsert !== true)
+      throw storageError(409, 'Duplicate', 'The resource already exists');
     throw storageError(400, 'InvalidJWT', 'The upload address has already taken its upload');
   }
-  const id = existing?.id ?? randomUUID();
-  ctx.db
-    .prepare(
-      `INSERT INTO storage_objects (bucket, name, id, owner, content_type, cache_control, size, data, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (bucket, name) DO UPDATE SET content_type = excluded.content_type,
-         cache_control = excluded.cache_control, size = excluded.size, data = excluded.data,
-         updated_at = excluded.updated_at`,
-    )
-    .run(
-      bucket,
-      path,
-      id,
-      claims.owner,
-      type,
-      cacheControl,
-      bytes.length,
-      bytes,
-      existing?.created_at ?? now,
-      now,
-    );
-  markUploadUsed(ctx, tokenId!, typeof claims.exp === 'number' ? claims.exp : nowSeconds());
+  markUploadUsed(ctx, tokenId, typeof claims.exp === 'number' ? claims.exp : nowSeconds());
+  const owner: DbCaller = {
+    role: 'authenticated',
+    userId: claims.owner,
+    claims: { sub: claims.owner, role: 'authenticated' },
+  };
+  const metadata = JSON.stringify({ size: bytes.length, mimetype: type, cacheControl });
+  let id: string | undefined;
+  try {
+    // Written as the owner the address was made for: the storage policies hold here too.
+    id = await asCaller(ctx.db, owner, async (tx) => {
+      const { rows } = await tx.query<{ id: string }>(
+        `INSERT INTO storage.objects (bucket_id, name, owner, owner_id, metadata, data)
+         VALUES ($1, $2, $3::uuid, $3::text, $4, $5)
+         ON CONFLICT (bucket_id, name) DO ${
+           claims.upsert === true
+             ? 'UPDATE SET metadata = excluded.metadata, data = excluded.data, updated_at = now()'
+             : 'NOTHING'
+         }
+         RETURNING id`,
+        [bucket, path, claims.owner, metadata, bytes],
+      );
+      return rows[0]?.id;
+    });
+  } catch (error) {
+    forgetUpload(ctx, tokenId);
+    if ((error as { code?: unknown }).code === '42501') {
+      throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
+    }
+    throw error;
+  }
+  if (!id) {
+    forgetUpload(ctx, tokenId);
+    throw storageError(409, 'Duplicate', 'The resource already exists');
+  }
   bump(ctx.stats.uploads, bucket);
   sendJson(res, 200, { Key: `${bucket}/${path}`, Id: id });
 }
 
-function serve(
+async function serve(
   ctx: ServiceContext,
   req: IncomingMessage,
   res: ServerResponse,
@@ -381,7 +429,7 @@ function serve(
   if (claims.op !== 'read' || claims.url !== `${bucket}/${path}`) {
     throw storageError(400, 'InvalidSignature', 'The signature does not match this object');
   }
-  const row = readObject(ctx, bucket, path);
+  const row = await readObject(ctx, bucket, path);
   if (!row) throw notFound();
   const headers: Record<string, string> = {
     'Content-Type': row.content_type,
@@ -403,6 +451,34 @@ function serve(
   send(res, 200, row.data, headers);
 }
 
+/**
+ * Whether the storage policies let the caller put an object at this path, as the hosted service
+ * checks when it hands out an upload address: the insert is tried and always undone.
+ */
+async function mayUpload(
+  ctx: ServiceContext,
+  who: NonNullable<Caller>,
+  bucket: BucketName,
+  path: string,
+): Promise<boolean> {
+  try {
+    await asCaller(ctx.db, who.db, async (tx) => {
+      await tx.query(
+        'INSERT INTO storage.objects (bucket_id, name, owner, owner_id) VALUES ($1, $2, $3::uuid, $3::text)',
+        [bucket, path, who.userId],
+      );
+      await tx.rollback();
+    });
+    return true;
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    // A taken name passed the policies: whether it may be replaced is the upload's question.
+    if (code === '23505') return true;
+    if (code === '42501') return false;
+    throw error;
+  }
+}
+
 async function createUploadUrl(
   ctx: ServiceContext,
   req: IncomingMessage,
@@ -410,7 +486,7 @@ async function createUploadUrl(
   bucket: BucketName,
   rawPath: string,
 ) {
-  const who = requireCaller(ctx, req);
+  const who = await requireCaller(ctx, req);
   await jsonBody(req);
   const path = normaliseObjectPath(rawPath);
   if (!path) throw invalidKey(rawPath);
@@ -421,7 +497,7 @@ async function createUploadUrl(
       `Invalid key: ${rawPath}: "?", "#" and "%" cannot be read back`,
     );
   }
-  if (ownerOf(path) !== who.userId) {
+  if (!(await mayUpload(ctx, who, bucket, path))) {
     throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   }
   const upsert = header(req, 'x-upsert') === 'true';
@@ -436,12 +512,12 @@ async function signOne(
   bucket: BucketName,
   rawPath: string,
 ) {
-  const userId = caller(ctx, req)?.userId ?? null;
+  const who = await caller(ctx, req);
   const body = await jsonBody(req);
   const expiresIn = expiresInOf(body);
   const path = normaliseObjectPath(rawPath);
   if (!path) throw invalidKey(rawPath);
-  if (!ownObject(ctx, bucket, path, userId)) throw notFound();
+  if (!(await visibleObjects(ctx, bucket, [path], who)).has(path)) throw notFound();
   sendJson(res, 200, { signedURL: signedReadPath(ctx, bucket, path, expiresIn) });
 }
 
@@ -451,19 +527,26 @@ async function signMany(
   res: ServerResponse,
   bucket: BucketName,
 ) {
-  const userId = caller(ctx, req)?.userId ?? null;
+  const who = await caller(ctx, req);
   const body = await jsonBody(req);
   const expiresIn = expiresInOf(body);
   const paths = body.paths;
   if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string') || paths.length > 1000) {
     throw storageError(400, 'InvalidRequest', 'paths must be a list of at most 1000 object paths');
   }
+  const normalised = (paths as string[]).map((given) => normaliseObjectPath(given));
+  const visible = await visibleObjects(
+    ctx,
+    bucket,
+    normalised.filter((p): p is string => p !== null),
+    who,
+  );
   sendJson(
     res,
     200,
-    (paths as string[]).map((given) => {
-      const path = normaliseObjectPath(given);
-      if (path && ownObject(ctx, bucket, path, userId)) {
+    (paths as string[]).map((given, i) => {
+      const path = normalised[i];
+      if (path && visible.has(path)) {
         return {
           error: null,
           path: given,
@@ -485,7 +568,7 @@ async function removeObjects(
   res: ServerResponse,
   bucket: BucketName,
 ) {
-  const userId = caller(ctx, req)?.userId ?? null;
+  const who = await caller(ctx, req);
   const body = await jsonBody(req);
   const prefixes = body.prefixes;
   if (
@@ -504,22 +587,17 @@ async function removeObjects(
     if (!path) throw invalidKey(given);
     return path;
   });
-  const removed: ReturnType<typeof objectJson>[] = [];
-  const find = ctx.db.prepare(
-    'SELECT bucket, name, id, owner, content_type, cache_control, size, created_at, updated_at FROM storage_objects WHERE bucket = ? AND name = ?',
-  );
-  const remove = ctx.db.prepare('DELETE FROM storage_objects WHERE bucket = ? AND name = ?');
-  ctx.db.transaction(() => {
-    for (const path of paths) {
-      // Another user's objects are simply not there for this caller.
-      if (!userId || ownerOf(path) !== userId) continue;
-      const row = find.get(bucket, path) as Omit<ObjectRow, 'data'> | undefined;
-      if (!row) continue;
-      remove.run(bucket, path);
-      removed.push(objectJson(row));
-    }
-  })();
-  sendJson(res, 200, removed);
+  // Objects the policies hide from the caller are simply not there for it.
+  const { rows } = paths.length
+    ? await asCaller(ctx.db, who?.db ?? ANON, (tx) =>
+        tx.query<Omit<ObjectRow, 'data'>>(
+          `DELETE FROM storage.objects WHERE bucket_id = $1 AND name = ANY($2::text[])
+           RETURNING ${OBJECT_COLUMNS}`,
+          [bucket, paths],
+        ),
+      )
+    : { rows: [] };
+  sendJson(res, 200, rows.map(objectJson));
 }
 
 /**

@@ -1,8 +1,7 @@
-// Conversion between the JSON values of requests and replies and what SQLite stores, per
-// column type. Values always travel as bound parameters; these functions only check and
-// convert them.
+// Checks of the JSON values of requests against their columns' types, and their form as bound
+// parameters of a statement (each is cast to its column's type where it is used).
 
-import type { Column, Table } from './schema';
+import type { Column } from './schema';
 
 /** A failure in the query service's error shape: {code, message, details, hint}. */
 export class RestError extends Error {
@@ -21,7 +20,7 @@ export class RestError extends Error {
   }
 }
 
-export type SqlValue = string | number | null;
+export type SqlValue = string | number | boolean | null;
 
 const PG_TYPE: Record<Column['type'], string> = {
   text: 'text',
@@ -31,6 +30,11 @@ const PG_TYPE: Record<Column['type'], string> = {
   json: 'jsonb',
   timestamp: 'timestamp with time zone',
 };
+
+/** The column's type as the database names it, for casts of bound values. */
+export function pgType(column: Column): string {
+  return PG_TYPE[column.type];
+}
 
 function invalid(column: Column, value: unknown): RestError {
   const shown = typeof value === 'string' ? value : JSON.stringify(value);
@@ -70,7 +74,7 @@ export function encodeValue(column: Column, value: unknown): SqlValue {
       if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return Number(value);
       throw invalid(column, value);
     case 'boolean':
-      if (typeof value === 'boolean') return value ? 1 : 0;
+      if (typeof value === 'boolean') return value;
       if (typeof value === 'string') return encodeFilterValue(column, value);
       throw invalid(column, value);
     case 'json':
@@ -94,8 +98,8 @@ export function encodeFilterValue(column: Column, value: string): SqlValue {
       return Number(value);
     case 'boolean': {
       const lower = value.trim().toLowerCase();
-      if (TRUE_TEXTS.includes(lower)) return 1;
-      if (FALSE_TEXTS.includes(lower)) return 0;
+      if (TRUE_TEXTS.includes(lower)) return true;
+      if (FALSE_TEXTS.includes(lower)) return false;
       throw invalid(column, value);
     }
     case 'timestamp':
@@ -111,32 +115,4 @@ export function encodeFilterValue(column: Column, value: string): SqlValue {
   }
 }
 
-/** A stored value as the reply carries it. */
-export function decodeValue(column: Column, value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  switch (column.type) {
-    case 'boolean':
-      return value === 1 || value === true;
-    case 'json':
-      if (typeof value !== 'string') return value;
-      try {
-        return JSON.parse(value);
-      } catch {
-        return value;
-      }
-    case 'timestamp':
-      // The stored form is ISO 8601 in UTC; the service writes the offset out.
-      return typeof value === 'string' ? value.replace(/Z$/, '+00:00') : value;
-    default:
-      return value;
-  }
-}
-
 export type Row = Record<string, unknown>;
-
-/** Every column of a stored row, decoded. */
-export function decodeRow(table: Table, stored: Record<string, unknown>): Row {
-  const row: Row = {};
-  for (const column of table.columns) row[column.name] = decodeValue(column, stored[column.name]);
-  return row;
-}

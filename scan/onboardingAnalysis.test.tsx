@@ -11,6 +11,7 @@ import {
 import { supabase } from '../services/supabase';
 import { backendRows, seedRows } from '../test/backend';
 import { FACE_SCORE_KEYS, type AnalysisResponse } from './analysisResponse';
+import { makeScanId } from './scanSubmission';
 import {
   ONBOARDING_ANALYSIS_KEY,
   claimOnboardingFaceScan,
@@ -132,7 +133,7 @@ describe('handing the onboarding row over', () => {
   async function userWithUnclaimedRow() {
     const { data, error } = await supabase.auth.signInAnonymously();
     if (error || !data.user) throw error ?? new Error('no user');
-    const scanId = `anon_face_${data.user.id}`;
+    const scanId = makeScanId(data.user.id, 'face');
     await seedRows('face_scans', [{ id: scanId, user_id: null, overall_score: 64 }]);
     return { user: data.user, scanId };
   }
@@ -193,7 +194,10 @@ describe('the auth store hands the onboarding row over', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('the identity sync hands the onboarding face row to the user and forgets it', async () => {
-    const scanId = `onboarding_${randomUUID()}`;
+    // The row is named for the user it is kept for, as the app names scans: that user signs in
+    // first, and the store picks the session up when it mounts.
+    const { data } = await supabase.auth.signInAnonymously();
+    const scanId = makeScanId(data.user!.id, 'face');
     await seedRows('face_scans', [{ id: scanId, user_id: null, overall_score: 71 }]);
     await saveOnboardingAnalysis(
       transformApiResponse(

@@ -1,4 +1,4 @@
-import { benchTable, spread } from './benchStats';
+import { benchTable, percentile, spread } from './benchStats';
 
 test.each([
   [[5], { median: 5, min: 5, max: 5 }],
@@ -21,4 +21,14 @@ test('the table gives each page its ratio of medians to the baseline and says if
     ' app 300 ms [300 ms – 900 ms] 1.00× (goal ≤ 1.5×: met)',
     ' app 3.00 MB [3.00 MB – 3.00 MB] 3.00× (goal ≤ 2×: not met)',
   ]);
+});
+
+test.each([
+  [[5], 50, 5],
+  [[1, 2, 3, 4], 50, 2],
+  [[4, 1, 3, 2], 95, 4],
+  [Array.from({ length: 100 }, (_, i) => 100 - i), 95, 95],
+  [[], 50, NaN],
+])('percentile of %j at %d is %d', (values, p, expected) => {
+  expect(percentile(values, p)).toBe(expected);
 });

@@ -54,3 +54,11 @@ export function benchTable(pages: { name: string; samples: Sample[] }[]): string
   if (others.length) lines.push(`ratios are of medians, to ${baseline.name}`);
   return lines.join('\n');
 }
+
+/** The p-th percentile (0–100) of the values, by the nearest rank. */
+export function percentile(values: number[], p: number): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1]!;
+}

@@ -1,5 +1,14 @@
+import type { TestBackends } from './globalSetup';
+
 export default async function globalTeardown(): Promise<void> {
-  const backend = (globalThis as { __TEST_BACKEND__?: { close(): Promise<void> } })
-    .__TEST_BACKEND__;
-  await backend?.close();
+  const backends = (globalThis as { __TEST_BACKENDS__?: TestBackends }).__TEST_BACKENDS__;
+  await Promise.all(
+    (backends?.threads ?? []).map(
+      (thread) =>
+        new Promise<void>((resolve) => {
+          thread.once('message', () => void thread.terminate().then(() => resolve()));
+          thread.postMessage('close');
+        }),
+    ),
+  );
 }

@@ -12,6 +12,15 @@ if (nodeNetwork) Object.assign(globalThis, nodeNetwork);
 
 installWebSocketStub();
 
+// This worker's own backend among those the global setup started.
+const backendUrls = (process.env.TEST_BACKEND_URLS ?? '').split(' ').filter(Boolean);
+if (backendUrls.length) {
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const url = backendUrls[(worker - 1) % backendUrls.length]!;
+  process.env.EXPO_PUBLIC_BACKEND_URL = url;
+  process.env.TEST_BACKEND_URL = url;
+}
+
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
