@@ -70,7 +70,8 @@ export {
 export { ACTION_WIDTH, ENTRANCE_OFFSET, getConfettiColors } from './motionValues';
 export { ROW_TAP_SLOP, useRowTap } from './rowTap';
 export { FadeInMovingDown, type FadeInMovingDownProps } from './FadeInMovingDown';
-export { fadeInMovingDown, fadeInRising } from './entrances';
+// The entrance presets (./entrances) are imported from their own module: they bring the animation
+// library, which must not join the first screens' scripts in the browser through this index.
 // The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fadeInMovingDown } from '../design';
+import { fadeInMovingDown } from '../design/entrances';
 
 /** How long a block of the result pages takes to fade in. */
 export const ENTRANCE_MS = 400;

@@ -21,12 +21,12 @@ import {
   TAB_BAR_PADDING,
   ThemedText,
   TOKENS,
-  fadeInMovingDown,
   useLoadedOnce,
   useReloadRefresh,
   useSettledError,
   useTheme,
 } from '../design';
+import { fadeInMovingDown } from '../design/entrances';
 import { useTranslation } from '../i18n';
 import { startScan, useScans } from '../scan';
 import type { ScanSummary } from '../scan/scanRecords';

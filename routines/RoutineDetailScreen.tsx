@@ -21,8 +21,6 @@ import {
   DetailLoadingState,
   DetailPageLayout,
   Divider,
-  fadeInMovingDown,
-  fadeInRising,
   haptics,
   RADIUS,
   SP,
@@ -31,6 +29,7 @@ import {
   TOKENS,
   useTheme,
 } from '../design';
+import { fadeInMovingDown, fadeInRising } from '../design/entrances';
 import { useTranslation } from '../i18n';
 import { getMetricLabel } from '../results';
 import { Analytics } from '../services/analytics';

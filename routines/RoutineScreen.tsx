@@ -7,8 +7,6 @@ import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 import {
   Confetti,
   EmptyState,
-  fadeInMovingDown,
-  fadeInRising,
   haptics,
   PageHeader,
   PageLayout,
@@ -17,6 +15,7 @@ import {
   useTheme,
   type ConfettiHandle,
 } from '../design';
+import { fadeInMovingDown, fadeInRising } from '../design/entrances';
 import { useTranslation } from '../i18n';
 import { showAlert } from '../services/alerts';
 import type { Routine, RoutineTask } from './catalogue';

@@ -4,17 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Badge,
-  Button,
-  DrawerHandle,
-  fadeInRising,
-  haptics,
-  SP,
-  ThemedText,
-  TOKENS,
-  useTheme,
-} from '../design';
+import { Badge, Button, DrawerHandle, haptics, SP, ThemedText, TOKENS, useTheme } from '../design';
+import { fadeInRising } from '../design/entrances';
 import { useTranslation } from '../i18n';
 import { isCountableTask, isTimedTask, type RoutineTask } from './catalogue';
 import {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { fadeInRising, OnboardingButtonFooter, ThemedText, TOKENS, useTheme } from '../../design';
+import { OnboardingButtonFooter, ThemedText, TOKENS, useTheme } from '../../design';
+import { fadeInRising } from '../../design/entrances';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
