@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useMountEffect } from '../design';
+import { createExternalStore, useExternalStore, useMountEffect, withChanges } from '../design';
 import { Analytics } from '../services/analytics';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
@@ -36,51 +36,70 @@ export interface ChatStore {
   sendMessage: (text: string) => Promise<boolean>;
 }
 
+interface ChatState {
+  messages: ChatMessage[];
+  pendingImage: string | null;
+  /** The stored conversation has been read, or given up by a reset: from then on it is saved. */
+  hydrated: boolean;
+  /**
+   * The request whose end may clear the loading state. A reset empties it, so a request from
+   * before the reset neither lands nor ends the loading of a newer one.
+   */
+  request: symbol | null;
+}
+
+/** The two messages a send adds: the user's and the reply that will answer it. */
+function newExchange(content: string, image: string | null): [ChatMessage, ChatMessage] {
+  const userMessage: ChatMessage = {
+    id: Crypto.randomUUID(),
+    role: 'user',
+    content,
+    ...(image ? { image } : {}),
+    includeInHistory: true,
+  };
+  const reply: ChatMessage = {
+    id: Crypto.randomUUID(),
+    role: 'assistant',
+    content: '',
+    isStreaming: true,
+    retryable: false,
+    includeInHistory: true,
+    sourceUserMessageId: userMessage.id,
+  };
+  return [userMessage, reply];
+}
+
 /**
- * The coach conversation of the chat screen: created with the screen, restored from the stored
- * session and kept in it after every change. One request runs at a time; each carries the
- * whole history and the user's profile. Failures never reach the screen: they become the text
- * of the reply they were for.
+ * One conversation for the life of a chat screen. Its state sits in an external store, so the
+ * sends, retries and the stored session's read all build on the state as it is when they run,
+ * not on what a render captured.
  */
-export function useChat(): ChatStore {
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [pendingImage, setPendingImage] = useState<string | null>(null);
-  const [hydrated, setHydrated] = useState(false);
+class ChatConversation {
+  readonly state = createExternalStore<ChatState>({
+    messages: [],
+    pendingImage: null,
+    hydrated: false,
+    request: null,
+  });
+  readonly writer = createSessionWriter();
+  private mounted = false;
+  private hydration: Promise<void> = Promise.resolve();
 
-  // The latest list and photo, renewed with every change: sends and retries build on these,
-  // not on what a render captured.
-  const latest = useRef<ChatMessage[]>([]);
-  const pending = useRef<string | null>(null);
-  const hydratedNow = useRef(false);
-  const hydration = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(false);
-  // The request whose end may clear the loading state. A reset empties it, so a request from
-  // before the reset neither lands nor ends the loading of a newer one.
-  const activeRequest = useRef<symbol | null>(null);
+  private patch(change: Partial<ChatState>) {
+    this.state.update((current) => withChanges(current, change));
+  }
 
-  const commit = useCallback((next: (list: ChatMessage[]) => ChatMessage[]) => {
-    latest.current = next(latest.current);
-    setMessages(latest.current);
-  }, []);
-
-  const updateMessage = useCallback(
-    (id: string, update: (message: ChatMessage) => ChatMessage) => {
-      if (!latest.current.some((message) => message.id === id)) return;
-      commit((list) => applyMessageUpdate(list, id, update));
-    },
-    [commit],
-  );
-
-  const setPending = useCallback((value: string | null) => {
-    pending.current = value;
-    setPendingImage(value);
-  }, []);
-
-  const [writer] = useState(createSessionWriter);
+  /** Starts reading the stored conversation; the returned function marks the screen gone. */
+  readonly mount = () => {
+    this.mounted = true;
+    this.hydration = this.hydrate();
+    return () => {
+      this.mounted = false;
+    };
+  };
 
   /** Reads the stored conversation once; what the list holds then is replaced by it. */
-  const hydrateChat = useCallback(async () => {
+  private async hydrate() {
     let raw: string | null;
     try {
       raw = await keyValue.getItem(CHAT_SESSION_KEY);
@@ -90,173 +109,147 @@ export function useChat(): ChatStore {
       return;
     }
     // Gone, or reset meanwhile: the stored conversation must not come back.
-    if (!mounted.current || hydratedNow.current) return;
+    if (!this.mounted || this.state.get().hydrated) return;
     const stored = readStoredSession(parseStoredJson(raw));
-    if (stored.messages) {
-      const restored = stored.messages;
-      commit(() => restored);
-    }
-    // A photo picked while the read ran is newer than the stored one.
-    setPending(pending.current ?? stored.pendingImage);
-    hydratedNow.current = true;
-    setHydrated(true);
-  }, [commit, setPending]);
+    const current = this.state.get();
+    this.patch({
+      messages: stored.messages ?? current.messages,
+      // A photo picked while the read ran is newer than the stored one.
+      pendingImage: current.pendingImage ?? stored.pendingImage,
+      hydrated: true,
+    });
+  }
 
-  useMountEffect(() => {
-    mounted.current = true;
-    hydration.current = hydrateChat();
-    return () => {
-      mounted.current = false;
-    };
-  });
+  private updateMessage(id: string, update: (message: ChatMessage) => ChatMessage) {
+    const { messages } = this.state.get();
+    if (!messages.some((message) => message.id === id)) return;
+    this.patch({ messages: applyMessageUpdate(messages, id, update) });
+  }
+
+  private begin() {
+    const request = Symbol('chat request');
+    this.patch({ request });
+    return request;
+  }
+
+  private isCurrent(request: symbol) {
+    return this.state.get().request === request;
+  }
+
+  private finish(request: symbol) {
+    if (this.isCurrent(request)) this.patch({ request: null });
+  }
+
+  /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
+  private async sendChatRequest(id: string, history: ChatRequestMessage[], request: symbol) {
+    const started = Date.now();
+    try {
+      const { text, actions } = await requestChatReply(history);
+      if (this.isCurrent(request)) {
+        this.updateMessage(id, (m) => ({
+          ...m,
+          content: text,
+          actions,
+          isStreaming: false,
+          retryable: false,
+        }));
+      }
+      Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
+    } catch (error) {
+      logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
+      if (!this.isCurrent(request)) return;
+      const { text, retryable } = describeFailure(error);
+      this.updateMessage(id, (m) => ({
+        ...m,
+        content: m.content !== '' ? m.content : text,
+        isStreaming: false,
+        retryable,
+      }));
+    }
+  }
+
+  readonly sendMessage = async (text: string) => {
+    const content = text.trim();
+    const before = this.state.get();
+    if ((!content && !before.pendingImage) || before.request) return false;
+    const request = this.begin();
+    // A message sent while the stored conversation is still being read goes after it.
+    if (!this.state.get().hydrated) await this.hydration;
+    if (!this.isCurrent(request)) return true;
+    const image = this.state.get().pendingImage;
+    if (!content && !image) {
+      this.finish(request);
+      return false;
+    }
+
+    const [userMessage, reply] = newExchange(content, image);
+    const messages = [...this.state.get().messages, userMessage, reply];
+    this.patch({ messages, pendingImage: null });
+    const history = buildRequestMessages(messages, userMessage.id);
+    Analytics.chatMessageSent(Boolean(image), content.length, history.length);
+
+    await this.sendChatRequest(reply.id, history, request);
+    this.finish(request);
+    return true;
+  };
+
+  readonly retryMessage = async (id: string) => {
+    const { messages, request: outstanding } = this.state.get();
+    if (outstanding) return;
+    const failed = messages.find((message) => message.id === id);
+    if (!failed?.sourceUserMessageId) return;
+    const history = buildRequestMessages(messages, failed.sourceUserMessageId);
+    this.updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
+    const request = this.begin();
+    await this.sendChatRequest(id, history, request);
+    this.finish(request);
+  };
+
+  readonly resetChat = () => {
+    this.patch({ request: null, messages: [], pendingImage: null, hydrated: true });
+    this.writer.clear();
+  };
+
+  readonly clearPendingImage = () => this.patch({ pendingImage: null });
+
+  readonly pickImage = async (source: PhotoSource) => {
+    const uri = await pickPhoto(source);
+    if (!uri) return false;
+    const image = await compressImageToBase64(uri);
+    this.patch({ pendingImage: image });
+    return true;
+  };
+}
+
+/**
+ * The coach conversation of the chat screen: created with the screen, restored from the stored
+ * session and kept in it after every change. One request runs at a time; each carries the
+ * whole history and the user's profile. Failures never reach the screen: they become the text
+ * of the reply they were for.
+ */
+export function useChat(): ChatStore {
+  const [chat] = useState(() => new ChatConversation());
+  const { messages, pendingImage, hydrated, request } = useExternalStore(chat.state);
+  const isLoading = request !== null;
+
+  useMountEffect(chat.mount);
 
   useEffect(() => {
     if (!hydrated) return;
-    writer.save({ messages, pendingImage });
-  }, [hydrated, messages, pendingImage, writer]);
-
-  const begin = useCallback(() => {
-    const request = Symbol('chat request');
-    activeRequest.current = request;
-    setIsLoading(true);
-    return request;
-  }, []);
-
-  const finish = useCallback((request: symbol) => {
-    if (activeRequest.current !== request) return;
-    activeRequest.current = null;
-    setIsLoading(false);
-  }, []);
-
-  /** Fills the assistant message `id` with the reply to `history`, or with the failure. */
-  const sendChatRequest = useCallback(
-    async (id: string, history: ChatRequestMessage[], request: symbol) => {
-      const started = Date.now();
-      try {
-        const { text, actions } = await requestChatReply(history);
-        if (activeRequest.current === request) {
-          updateMessage(id, (m) => ({
-            ...m,
-            content: text,
-            actions,
-            isStreaming: false,
-            retryable: false,
-          }));
-        }
-        Analytics.chatResponseReceived(text.length, Date.now() - started, actions.length > 0);
-      } catch (error) {
-        logger.warn('Chat request failed:', error instanceof Error ? error.message : error);
-        if (activeRequest.current !== request) return;
-        const { text, retryable } = describeFailure(error);
-        updateMessage(id, (m) => ({
-          ...m,
-          content: m.content !== '' ? m.content : text,
-          isStreaming: false,
-          retryable,
-        }));
-      }
-    },
-    [updateMessage],
-  );
-
-  const sendMessage = useCallback(
-    async (text: string) => {
-      const content = text.trim();
-      if ((!content && !pending.current) || activeRequest.current) return false;
-      const request = begin();
-      // A message sent while the stored conversation is still being read goes after it.
-      if (!hydratedNow.current) await hydration.current;
-      if (activeRequest.current !== request) return true;
-      const image = pending.current;
-      if (!content && !image) {
-        finish(request);
-        return false;
-      }
-
-      const userMessage: ChatMessage = {
-        id: Crypto.randomUUID(),
-        role: 'user',
-        content,
-        ...(image ? { image } : {}),
-        includeInHistory: true,
-      };
-      const reply: ChatMessage = {
-        id: Crypto.randomUUID(),
-        role: 'assistant',
-        content: '',
-        isStreaming: true,
-        retryable: false,
-        includeInHistory: true,
-        sourceUserMessageId: userMessage.id,
-      };
-      commit((list) => [...list, userMessage, reply]);
-      const history = buildRequestMessages(latest.current, userMessage.id);
-      Analytics.chatMessageSent(Boolean(image), content.length, history.length);
-      setPending(null);
-
-      await sendChatRequest(reply.id, history, request);
-      finish(request);
-      return true;
-    },
-    [begin, commit, sendChatRequest, finish, setPending],
-  );
-
-  const retryMessage = useCallback(
-    async (id: string) => {
-      if (activeRequest.current) return;
-      const failed = latest.current.find((message) => message.id === id);
-      if (!failed?.sourceUserMessageId) return;
-      const history = buildRequestMessages(latest.current, failed.sourceUserMessageId);
-      updateMessage(id, (m) => ({ ...m, content: '', isStreaming: true, retryable: false }));
-      const request = begin();
-      await sendChatRequest(id, history, request);
-      finish(request);
-    },
-    [begin, sendChatRequest, finish, updateMessage],
-  );
-
-  const resetChat = useCallback(() => {
-    activeRequest.current = null;
-    setIsLoading(false);
-    commit(() => []);
-    setPending(null);
-    hydratedNow.current = true;
-    setHydrated(true);
-    writer.clear();
-  }, [commit, setPending, writer]);
-
-  const clearPendingImage = useCallback(() => setPending(null), [setPending]);
-
-  const pickImage = useCallback(
-    async (source: PhotoSource) => {
-      const uri = await pickPhoto(source);
-      if (!uri) return false;
-      setPending(await compressImageToBase64(uri));
-      return true;
-    },
-    [setPending],
-  );
+    chat.writer.save({ messages, pendingImage });
+  }, [chat, hydrated, messages, pendingImage]);
 
   return useMemo(
     () => ({
       messages,
       isLoading,
       pendingImage,
-      clearPendingImage,
-      pickImage,
-      resetChat,
-      retryMessage,
-      sendMessage,
+      clearPendingImage: chat.clearPendingImage,
+      pickImage: chat.pickImage,
+      resetChat: chat.resetChat,
+      retryMessage: chat.retryMessage,
+      sendMessage: chat.sendMessage,
     }),
-    [
-      messages,
-      isLoading,
-      pendingImage,
-      clearPendingImage,
-      pickImage,
-      resetChat,
-      retryMessage,
-      sendMessage,
-    ],
+    [chat, messages, isLoading, pendingImage],
   );
 }

@@ -12,7 +12,6 @@ import { AppState } from 'react-native';
 import { useMountEffect } from '../design/useMountEffect';
 import { addBreadcrumb, setCrashContext } from '../services/crashReports';
 import { Analytics } from '../services/analytics';
-import { supabase } from '../services/supabase';
 import type { NotificationAnalytics } from './notificationCopy';
 import {
   MAX_TRIGGER_SECONDS,
@@ -27,6 +26,7 @@ import {
   type NotificationResponseInfo,
   type PermissionStatus,
 } from './notifications';
+import { createPushTokenRegistration } from './pushToken';
 import { SunsetPolicy } from './SunsetPolicy';
 import { logger } from '../services/logger';
 
@@ -249,59 +249,15 @@ async function getLastNotificationData(): Promise<NotificationPayload | null> {
   }
 }
 
-/** Writes the device's push token into the signed-in user's row; true once saved. */
-async function registerPushToken(): Promise<boolean> {
-  try {
-    if (AppState.currentState !== 'active') {
-      logger.info('Skipping push token registration - app not in foreground');
-      return false;
-    }
-    // The adapter logs why there is none (emulator, no permission, no project id, web).
-    const token = await notifications.getPushToken();
-    if (!token) return false;
-    const {
-      data: { user },
-    } = await supabase.auth.getUser();
-    if (!user) {
-      logger.info('User not authenticated yet, skipping push token save');
-      return false;
-    }
-    const { error } = await supabase
-      .from('users')
-      .update({ notifications_token: token })
-      .eq('id', user.id);
-    // A refused write is tried again on the next return to the foreground.
-    if (error) {
-      logger.warn('Failed to save push token:', error);
-      return false;
-    }
-    return true;
-  } catch (error) {
-    logger.error('Error registering for push notifications:', error);
-    return false;
-  }
-}
-
 /** Owns the app's local notifications, the push token and the open tracking. */
 export function NotificationProvider({ children }: { children?: ReactNode }) {
   const [permissionStatus, setPermissionStatus] = useState<PermissionStatus>('undetermined');
-  const registered = useRef(false);
-  const registering = useRef(false);
+  const [pushToken] = useState(createPushTokenRegistration);
   const tracked = useRef(new Set<string>());
 
   const refreshPermissionStatus = useCallback(async () => {
     const status = await readPermission();
     if (status) setPermissionStatus(status);
-  }, []);
-
-  const register = useCallback(async () => {
-    if (registered.current || registering.current) return;
-    registering.current = true;
-    try {
-      registered.current = await registerPushToken();
-    } finally {
-      registering.current = false;
-    }
   }, []);
 
   useMountEffect(() => {
@@ -315,7 +271,7 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
     };
 
     void refreshPermissionStatus();
-    void register();
+    void pushToken.register();
 
     const listener = notifications.addResponseListener((response) => trackOnce(response, 'in_app'));
     notifications.getLastResponse().then(
@@ -328,7 +284,7 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void refreshPermissionStatus();
-      if (!registered.current) void register();
+      if (!pushToken.isRegistered()) void pushToken.register();
     });
 
     return () => {

@@ -2,7 +2,9 @@ import type { Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 
 import { sleep } from '../services/delay';
+import { supabase } from '../services/supabase';
 import { isScanType, scanTypeToTable, type ScanTable } from '../scan/scanRecords';
+import type { ScanRow } from './detailRules';
 
 /** The result table of a scan type; any other text has none. */
 export function getTableName(type: string | undefined): ScanTable | undefined {
@@ -68,6 +70,23 @@ export async function readWithAttempts<T>(
     if (!shouldContinue()) break;
   }
   throw failure ?? new ScanNotFoundError();
+}
+
+/**
+ * The row of one scan, by the text of its type and its id, read as `readWithAttempts` reads.
+ * A type without a table or a missing id fails as a row not found.
+ */
+export async function readScanRow(
+  type: string | undefined,
+  id: string | undefined,
+  options?: AttemptOptions,
+): Promise<ScanRow> {
+  const table = getTableName(type);
+  if (!table || !id) throw new ScanNotFoundError();
+  return readWithAttempts<ScanRow>(
+    () => supabase.from(table).select('*').eq('id', id).single(),
+    options,
+  );
 }
 
 /**

@@ -96,6 +96,20 @@ test('without a user: empty catalogue and lists, not loading', async () => {
   expect(getRoutines).not.toHaveBeenCalled();
 });
 
+test('a catalogue read for the previous user is not shown once the user has gone', async () => {
+  let deliver: (catalogue: Routine[]) => void = () => undefined;
+  jest
+    .mocked(getRoutines)
+    .mockImplementationOnce(() => new Promise<Routine[]>((resolve) => (deliver = resolve)));
+  const { result, rerender } = renderHook(() => useRoutines(), { wrapper });
+  await waitFor(() => expect(getRoutines).toHaveBeenCalledTimes(1));
+  user = null;
+  rerender({});
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  await act(async () => deliver(CATALOGUE));
+  expect(result.current.routines).toEqual([]);
+});
+
 test('a task shared by two routines counts once in the day figures and in each routine', async () => {
   const { result } = await mountWith(['skin', 'jaw']);
   expect(await keyValue.getItem(todayKey())).not.toBeNull();

@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { createExternalStore, useExternalStore, withChanges } from '../design';
 import { Analytics } from '../services/analytics';
 import { useAuth } from '../services/AuthProvider';
 import { getTodayKey } from '../services/dates';
@@ -43,13 +35,17 @@ import {
 export type { ActiveRoutine, DailyCompletion, RoutineStats } from './routineRules';
 export type { Routine, RoutineTask, TaskStep } from './catalogue';
 
-export type RoutineContextValue = {
+interface RoutineState {
   routines: Routine[];
   activeRoutines: ActiveRoutine[];
   activeRoutineDetails: Routine[];
+  /** Today's record as last saved. */
   todayCompletion: DailyCompletion | null;
   loading: boolean;
   refreshing: boolean;
+}
+
+export type RoutineContextValue = RoutineState & {
   addRoutine: (routineId: string) => Promise<void>;
   removeRoutine: (routineId: string) => Promise<void>;
   toggleTask: (taskId: string) => Promise<void>;
@@ -75,302 +71,252 @@ async function saveRecord(record: DailyCompletion): Promise<void> {
   await keyValue.setItem(dailyCompletionKey(record.date), JSON.stringify(record));
 }
 
-/** The routine catalogue, the user's added routines and today's task completions. */
-export function RoutineProvider({ children }: { children?: ReactNode }) {
-  const { user } = useAuth();
-  const userId = user?.id ?? null;
+/**
+ * The routine state of one signed-in session, outside React: the loads and the actions read it
+ * as it is when they run, so their identities stay stable and quick successive taps each build
+ * on the one before.
+ */
+class RoutineStore {
+  readonly state = createExternalStore<RoutineState>({
+    routines: [],
+    activeRoutines: [],
+    activeRoutineDetails: [],
+    todayCompletion: null,
+    loading: true,
+    refreshing: false,
+  });
 
-  const [routines, setRoutines] = useState<Routine[]>([]);
-  const [activeRoutines, setActiveRoutinesState] = useState<ActiveRoutine[]>([]);
-  const [activeRoutineDetails, setDetailsState] = useState<Routine[]>([]);
-  const [todayCompletion, setTodayCompletion] = useState<DailyCompletion | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  private userId: string | null = null;
+  /** The latest record built, possibly still being written; the published one once settled. */
+  private latest: DailyCompletion | null = null;
+  /** Routines whose add is still being written: a second tap must not add them twice. */
+  private readonly adding = new Set<string>();
 
-  // Read by the loads and actions at call time, so their identities stay stable.
-  const userIdRef = useRef(userId);
-  const activeRef = useRef<ActiveRoutine[]>([]);
-  const detailsRef = useRef<Routine[]>([]);
-  // The published record, and the latest one built (possibly still being written),
-  // so quick successive taps each build on the one before.
-  const publishedRef = useRef<DailyCompletion | null>(null);
-  const latestRef = useRef<DailyCompletion | null>(null);
-  const mounted = useRef(true);
-  // Routines whose add is still being written: a second tap must not add them twice.
-  const adding = useRef(new Set<string>());
+  private patch(change: Partial<RoutineState>) {
+    this.state.update((current) => withChanges(current, change));
+  }
 
-  const publishRecord = useCallback((record: DailyCompletion | null) => {
-    publishedRef.current = record;
-    latestRef.current = record;
-    if (mounted.current) setTodayCompletion(record);
-  }, []);
+  private publishRecord(record: DailyCompletion | null) {
+    this.latest = record;
+    this.patch({ todayCompletion: record });
+  }
 
-  const setActive = useCallback((entries: ActiveRoutine[]) => {
-    activeRef.current = entries;
-    if (mounted.current) setActiveRoutinesState(entries);
-  }, []);
+  /** Undoes a record built but not written. */
+  private dropDraft() {
+    this.latest = this.state.get().todayCompletion;
+  }
 
-  const loadToday = useCallback(
-    async (details: Routine[]) => {
-      if (details.length === 0) {
-        publishRecord(null);
-        return;
-      }
-      try {
-        const dayKey = getTodayKey();
-        const stored = await keyValue.getItem(dailyCompletionKey(dayKey));
-        if (stored != null) {
-          const record = parseDailyCompletion(stored);
-          publishRecord({
-            ...record,
-            routineStats: computeRoutineStats(details, record.completions),
-          });
-        } else {
-          const record = createDailyCompletion(dayKey, details);
-          await saveRecord(record);
-          publishRecord(record);
-        }
-      } catch (error) {
-        logger.error('Error loading today completion:', error);
-      }
-    },
-    [publishRecord],
-  );
+  /** At mount and with every change of user (also to none) both loads start again. */
+  setUser(userId: string | null) {
+    this.userId = userId;
+    void this.loadCatalogue();
+    void this.loadActive();
+  }
 
-  const setDetails = useCallback(
-    async (details: Routine[]) => {
-      detailsRef.current = details;
-      if (mounted.current) setDetailsState(details);
-      await loadToday(details);
-    },
-    [loadToday],
-  );
-
-  const loadCatalogue = useCallback(async () => {
-    const forUser = userIdRef.current;
-    if (!forUser) {
-      setRoutines([]);
-      setLoading(false);
+  private async loadToday(details: Routine[]) {
+    if (details.length === 0) {
+      this.publishRecord(null);
       return;
     }
-    setLoading(true);
+    try {
+      const dayKey = getTodayKey();
+      const stored = await keyValue.getItem(dailyCompletionKey(dayKey));
+      if (stored != null) {
+        const record = parseDailyCompletion(stored);
+        this.publishRecord({
+          ...record,
+          routineStats: computeRoutineStats(details, record.completions),
+        });
+      } else {
+        const record = createDailyCompletion(dayKey, details);
+        await saveRecord(record);
+        this.publishRecord(record);
+      }
+    } catch (error) {
+      logger.error('Error loading today completion:', error);
+    }
+  }
+
+  private async setDetails(details: Routine[]) {
+    this.patch({ activeRoutineDetails: details });
+    await this.loadToday(details);
+  }
+
+  private async loadCatalogue() {
+    const forUser = this.userId;
+    if (!forUser) {
+      this.patch({ routines: [], loading: false });
+      return;
+    }
+    this.patch({ loading: true });
     try {
       const catalogue = await getRoutines();
-      if (mounted.current && userIdRef.current === forUser) setRoutines(catalogue);
+      if (this.userId === forUser) this.patch({ routines: catalogue });
     } catch (error) {
       logger.error('Error loading routines:', error);
     } finally {
-      if (mounted.current) setLoading(false);
+      this.patch({ loading: false });
     }
-  }, []);
+  }
 
-  const loadActive = useCallback(async () => {
-    const forUser = userIdRef.current;
+  private async loadActive() {
+    const forUser = this.userId;
     if (!forUser) {
-      setActive([]);
-      await setDetails([]);
+      this.patch({ activeRoutines: [] });
+      await this.setDetails([]);
       return;
     }
     try {
       const stored = await keyValue.getItem(ACTIVE_ROUTINES_KEY);
       if (stored == null) return;
       const entries = parseActiveRoutines(stored).filter((entry) => entry.isActive);
-      setActive(entries);
+      this.patch({ activeRoutines: entries });
       const fetched = await Promise.all(entries.map((entry) => getRoutineById(entry.routineId)));
-      if (userIdRef.current !== forUser) return;
-      await setDetails(fetched.filter((routine): routine is Routine => routine !== null));
+      if (this.userId !== forUser) return;
+      await this.setDetails(fetched.filter((routine): routine is Routine => routine !== null));
     } catch (error) {
       logger.error('Error loading active routines:', error);
     }
-  }, [setActive, setDetails]);
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  /** Builds, saves and publishes a changed day record; nothing when `change` declines. */
+  private async applyChange(change: (record: DailyCompletion) => TaskChange, failure: string) {
+    try {
+      const base = this.latest;
+      if (!base) return;
+      const result = change(base);
+      if (!result) return;
+      const next = recordWith(base, result.completions, this.state.get().activeRoutineDetails);
+      this.latest = next;
+      try {
+        await saveRecord(next);
+      } catch (error) {
+        this.dropDraft();
+        throw error;
+      }
+      this.publishRecord(next);
+      result.report?.();
+    } catch (error) {
+      logger.error(failure, error);
+    }
+  }
+
+  /** A task action on a known task, looked up in the details as last set. */
+  private onTask(
+    taskId: string,
+    change: (record: DailyCompletion, task: RoutineTask) => TaskChange,
+  ): (record: DailyCompletion) => TaskChange {
+    return (record) => {
+      const details = this.state.get().activeRoutineDetails;
+      const task = distinctTasks(details).find((item) => item.id === taskId);
+      return task ? change(record, task) : null;
     };
-  }, []);
+  }
 
-  // At mount and with every change of user (also to none) both loads start again.
-  useEffect(() => {
-    userIdRef.current = userId;
-    // The loads are asynchronous reads of the backend and the device store; the
-    // loading flag they raise first is part of their result.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCatalogue();
-    void loadActive();
-  }, [userId, loadCatalogue, loadActive]);
+  readonly toggleTask = (taskId: string) =>
+    this.applyChange(this.onTask(taskId, toggleTaskChange), 'Error toggling task:');
+
+  readonly incrementTaskCount = (taskId: string) =>
+    this.applyChange(this.onTask(taskId, incrementTaskChange), 'Error incrementing task count:');
+
+  readonly decrementTaskCount = (taskId: string) =>
+    this.applyChange(this.onTask(taskId, decrementTaskChange), 'Error decrementing task count:');
+
+  // Completing a timed task needs no known task.
+  readonly completeTimedTask = (taskId: string, durationSeconds?: number) =>
+    this.applyChange(
+      (record) => completeTimedTaskChange(record, taskId, durationSeconds),
+      'Error completing timed task:',
+    );
+
+  readonly addRoutine = async (routineId: string) => {
+    // A routine that is already active stays as it is: one entry, no event, no new tasks.
+    const active = this.state.get().activeRoutines;
+    const alreadyActive = active.some((item) => item.routineId === routineId && item.isActive);
+    if (alreadyActive || this.adding.has(routineId)) return;
+    this.adding.add(routineId);
+    try {
+      const list = [...active, newActiveEntry(routineId)];
+      await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
+      this.patch({ activeRoutines: list });
+      const routine = await getRoutineById(routineId);
+      Analytics.routineAdded(
+        routineId,
+        routine?.name ?? '',
+        list.filter((item) => item.isActive).length,
+      );
+      const base = this.latest;
+      if (routine && base) {
+        const next = recordWithRoutine(base, routine, this.state.get().activeRoutineDetails);
+        this.latest = next;
+        await saveRecord(next);
+        this.publishRecord(next);
+      }
+      await this.loadActive();
+    } catch (error) {
+      this.dropDraft();
+      logger.error('Error adding routine:', error);
+    } finally {
+      this.adding.delete(routineId);
+    }
+  };
+
+  readonly removeRoutine = async (routineId: string) => {
+    try {
+      const { activeRoutines, todayCompletion } = this.state.get();
+      const entry = activeRoutines.find((item) => item.routineId === routineId);
+      const days = daysActive(entry);
+      const completionRate = todayCompletion?.routineStats[routineId]?.completionPercentage ?? 0;
+      const list = withRoutineRemoved(activeRoutines, routineId);
+      await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
+      this.patch({ activeRoutines: list.filter((item) => item.isActive) });
+      Analytics.routineRemoved(routineId, days, completionRate);
+      await this.loadActive();
+    } catch (error) {
+      logger.error('Error removing routine:', error);
+    }
+  };
+
+  readonly refresh = async () => {
+    this.patch({ refreshing: true });
+    try {
+      await this.loadCatalogue();
+      await this.loadActive();
+    } finally {
+      this.patch({ refreshing: false });
+    }
+  };
+}
+
+/** The routine catalogue, the user's added routines and today's task completions. */
+export function RoutineProvider({ children }: { children?: ReactNode }) {
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+  const [store] = useState(() => new RoutineStore());
+  const state = useExternalStore(store.state);
+  const { activeRoutines, activeRoutineDetails, todayCompletion } = state;
+
+  useEffect(() => store.setUser(userId), [store, userId]);
 
   const taskIndex = useMemo(() => {
     const index = new Map<string, RoutineTask>();
     for (const task of distinctTasks(activeRoutineDetails)) index.set(task.id, task);
     return index;
   }, [activeRoutineDetails]);
-  // Actions look tasks up in the details as last set, not as last rendered.
-  const findTask = useCallback(
-    (taskId: string) => distinctTasks(detailsRef.current).find((task) => task.id === taskId),
-    [],
-  );
-
-  /** Builds, saves and publishes a changed day record; nothing when `change` declines. */
-  const applyChange = useCallback(
-    async (change: (record: DailyCompletion) => TaskChange, failure: string) => {
-      try {
-        const base = latestRef.current;
-        if (!base) return;
-        const result = change(base);
-        if (!result) return;
-        const next = recordWith(base, result.completions, detailsRef.current);
-        latestRef.current = next;
-        try {
-          await saveRecord(next);
-        } catch (error) {
-          latestRef.current = publishedRef.current;
-          throw error;
-        }
-        publishRecord(next);
-        result.report?.();
-      } catch (error) {
-        logger.error(failure, error);
-      }
-    },
-    [publishRecord],
-  );
-
-  // A task action on a known task (completing a timed one needs none).
-  const onTask = useCallback(
-    (taskId: string, change: (record: DailyCompletion, task: RoutineTask) => TaskChange) =>
-      (record: DailyCompletion) => {
-        const task = findTask(taskId);
-        return task ? change(record, task) : null;
-      },
-    [findTask],
-  );
-
-  const toggleTask = useCallback(
-    (taskId: string) => applyChange(onTask(taskId, toggleTaskChange), 'Error toggling task:'),
-    [applyChange, onTask],
-  );
-
-  const incrementTaskCount = useCallback(
-    (taskId: string) =>
-      applyChange(onTask(taskId, incrementTaskChange), 'Error incrementing task count:'),
-    [applyChange, onTask],
-  );
-
-  const decrementTaskCount = useCallback(
-    (taskId: string) =>
-      applyChange(onTask(taskId, decrementTaskChange), 'Error decrementing task count:'),
-    [applyChange, onTask],
-  );
-
-  const completeTimedTask = useCallback(
-    (taskId: string, durationSeconds?: number) =>
-      applyChange(
-        (record) => completeTimedTaskChange(record, taskId, durationSeconds),
-        'Error completing timed task:',
-      ),
-    [applyChange],
-  );
-
-  const addRoutine = useCallback(
-    async (routineId: string) => {
-      // A routine that is already active stays as it is: one entry, no event, no new tasks.
-      const alreadyActive = activeRef.current.some(
-        (item) => item.routineId === routineId && item.isActive,
-      );
-      if (alreadyActive || adding.current.has(routineId)) return;
-      adding.current.add(routineId);
-      try {
-        const list = [...activeRef.current, newActiveEntry(routineId)];
-        await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
-        setActive(list);
-        const routine = await getRoutineById(routineId);
-        Analytics.routineAdded(
-          routineId,
-          routine?.name ?? '',
-          list.filter((item) => item.isActive).length,
-        );
-        const base = latestRef.current;
-        if (routine && base) {
-          const next = recordWithRoutine(base, routine, detailsRef.current);
-          latestRef.current = next;
-          await saveRecord(next);
-          publishRecord(next);
-        }
-        await loadActive();
-      } catch (error) {
-        latestRef.current = publishedRef.current;
-        logger.error('Error adding routine:', error);
-      } finally {
-        adding.current.delete(routineId);
-      }
-    },
-    [loadActive, publishRecord, setActive],
-  );
-
-  const removeRoutine = useCallback(
-    async (routineId: string) => {
-      try {
-        const entry = activeRef.current.find((item) => item.routineId === routineId);
-        const days = daysActive(entry);
-        const completionRate =
-          publishedRef.current?.routineStats[routineId]?.completionPercentage ?? 0;
-        const list = withRoutineRemoved(activeRef.current, routineId);
-        await keyValue.setItem(ACTIVE_ROUTINES_KEY, JSON.stringify(list));
-        setActive(list.filter((item) => item.isActive));
-        Analytics.routineRemoved(routineId, days, completionRate);
-        await loadActive();
-      } catch (error) {
-        logger.error('Error removing routine:', error);
-      }
-    },
-    [loadActive, setActive],
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadCatalogue();
-      await loadActive();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadCatalogue, loadActive]);
 
   const value = useMemo<RoutineContextValue>(
     () => ({
-      routines,
-      activeRoutines,
-      activeRoutineDetails,
-      todayCompletion,
-      loading,
-      refreshing,
-      addRoutine,
-      removeRoutine,
-      toggleTask,
-      refresh,
-      incrementTaskCount,
-      decrementTaskCount,
-      completeTimedTask,
+      ...state,
+      addRoutine: store.addRoutine,
+      removeRoutine: store.removeRoutine,
+      toggleTask: store.toggleTask,
+      refresh: store.refresh,
+      incrementTaskCount: store.incrementTaskCount,
+      decrementTaskCount: store.decrementTaskCount,
+      completeTimedTask: store.completeTimedTask,
       ...routineQueries({ activeRoutines, activeRoutineDetails, todayCompletion, taskIndex }),
     }),
-    [
-      routines,
-      activeRoutines,
-      activeRoutineDetails,
-      todayCompletion,
-      loading,
-      refreshing,
-      taskIndex,
-      addRoutine,
-      removeRoutine,
-      toggleTask,
-      refresh,
-      incrementTaskCount,
-      decrementTaskCount,
-      completeTimedTask,
-    ],
+    [state, store, activeRoutines, activeRoutineDetails, todayCompletion, taskIndex],
   );
 
   return <RoutineContext.Provider value={value}>{children}</RoutineContext.Provider>;

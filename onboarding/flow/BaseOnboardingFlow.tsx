@@ -1,47 +1,27 @@
-import { router } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, MAX_W, ThemedText, TOKENS, haptics, useMountEffect, useTheme } from '../../design';
+import {
+  Button,
+  MAX_W,
+  ThemedText,
+  TOKENS,
+  useExternalStore,
+  useMountEffect,
+  useTheme,
+} from '../../design';
 import { useTranslation } from '../../i18n';
-import { Analytics } from '../../services/analytics';
-import { captureException } from '../../services/crashReports';
-import { ONBOARDING_COMPLETE_KEY } from '../../services/deviceKeys';
-import { keyValue } from '../../services/keyValue';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { bindBackKey, type BackKey } from './backKey';
+import { FLOW_TIMINGS, FlowEngine } from './flowEngine';
+import { getLogarithmicProgress, resumeIndex, validStartIndex } from './flowRules';
+import { savedPositionAhead } from './savedPosition';
 import { StepTransition } from './StepTransition';
-import {
-  getLogarithmicProgress,
-  personPropertiesFor,
-  resumeIndex,
-  validStartIndex,
-} from './flowRules';
-import {
-  answerKey,
-  HEADER_HEIGHT,
-  ONBOARDING_FLOW_KEY,
-  ONBOARDING_STEP_KEY,
-  type OnboardingAnswer,
-  type OnboardingFlowConfig,
-  type OnboardingStepComponent,
-} from './types';
-import { readSavedPosition, savePosition, savedPositionAhead } from './savedPosition';
+import { HEADER_HEIGHT, type OnboardingFlowConfig, type OnboardingStepComponent } from './types';
 import { useFlowTracking } from './useFlowTracking';
-import { logger } from '../../services/logger';
 
-/** The waits of a move. A table, so a test can read them. */
-export const FLOW_TIMINGS = {
-  /** From a continue (once its answer is handled) to the next step. */
-  continueMs: 200,
-  /** The lock after a back move. */
-  backLockMs: 300,
-  slideInMs: 400,
-  slideOutMs: 200,
-  fadeMs: 200,
-};
+export { FLOW_TIMINGS };
 
 const HEADER_SLOT = 40;
 
@@ -58,23 +38,6 @@ export interface BaseOnboardingFlowProps {
   onComplete: () => void;
   /** Start here instead of at the saved position. */
   initialStep?: number;
-}
-
-type Position = { index: number; moves: number };
-type Completion = 'idle' | 'running' | 'failed';
-
-function reportContinueFailure(stepId: string, error: unknown) {
-  captureException(error, { tags: { area: 'onboarding', step: stepId } });
-  logger.error('Error handling continue for step:', stepId, error);
-}
-
-/** Runs one analytics call; a failure is reported and costs nothing else. */
-function track(stepId: string, send: () => void) {
-  try {
-    send();
-  } catch (error) {
-    reportContinueFailure(stepId, error);
-  }
 }
 
 /**
@@ -96,212 +59,38 @@ export function BaseOnboardingFlow({
   const insets = useSafeAreaInsets();
   const n = steps.length;
   const { variant, experimentId } = config;
+  const inputs = { variant, experimentId, n, canGoBack, onComplete };
 
   const [start] = useState(() => validStartIndex(initialStep, n));
   // Without a start step the flow resumes where it was left; at the app's first draw that
   // position has usually been read already.
   const [saved] = useState(() => (start === undefined ? savedPositionAhead.take() : undefined));
-  const [position, setPosition] = useState<Position>(() => ({
-    index: start ?? (saved ? resumeIndex(saved.value.step, saved.value.flow, variant, n) : 0),
-    moves: 0,
-  }));
-  const [ready, setReady] = useState(start !== undefined || saved !== undefined);
-  const [transitioning, setTransitioning] = useState(false);
-  const [direction, setDirection] = useState<'forward' | 'backward'>('forward');
-  const [completion, setCompletion] = useState<Completion>('idle');
-
-  // Read at the moment of a call (taps, the back key), not from the last render.
-  const indexNow = useRef(position.index);
-  const lock = useRef(false);
-  const stepStart = useRef(0);
-  const flowStart = useRef(0);
-  const completionStarted = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const backKey = useRef<BackKey | null>(null);
-  const latest = useRef({ canGoBack, onComplete });
-  useEffect(() => {
-    latest.current = { canGoBack, onComplete };
-  }, [canGoBack, onComplete]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  // The step changes one update after the move's direction, so the leaving step has been drawn
-  // with the direction and leaves the way the move goes (a step that came in forward fades out
-  // on a back move).
-  const [nextIndex, setNextIndex] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    if (nextIndex === null) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second update is the point: it lands before the screen is painted
-    setNextIndex(null);
-    setPosition((current) => ({ index: nextIndex, moves: current.moves + 1 }));
-  }, [nextIndex]);
-
-  const moveTo = useCallback((index: number) => {
-    indexNow.current = index;
-    stepStart.current = Date.now();
-    setNextIndex(index);
-  }, []);
-
-  const handleBack = useCallback(() => {
-    const at = indexNow.current;
-    if (lock.current || at <= 0 || !latest.current.canGoBack(at)) return;
-    lock.current = true;
-    setDirection('backward');
-    setTransitioning(true);
-    completionStarted.current = false;
-    setCompletion('idle');
-    moveTo(at - 1);
-    savePosition(at - 1, variant);
-    later(FLOW_TIMINGS.backLockMs, () => {
-      lock.current = false;
-      setTransitioning(false);
-    });
-  }, [later, moveTo, variant]);
-
-  useFlowTracking({ flowId: variant, experimentId });
-
-  useMountEffect(() => {
-    mounted.current = true;
-    if (start === undefined && saved === undefined) {
-      const loadSavedStep = async () => {
-        let index = 0;
-        try {
-          const { step, flow } = await readSavedPosition();
-          index = resumeIndex(step, flow, variant, n);
-        } catch (error) {
-          logger.error('Error loading saved onboarding step:', error);
-        }
-        if (!mounted.current) return;
-        indexNow.current = index;
-        setPosition((current) => ({ ...current, index }));
-        stepStart.current = Date.now();
-        setReady(true);
-      };
-      void loadSavedStep();
-    }
-    track('flow_start', () => Analytics.onboardingFlowStarted(variant));
-    track('flow_start', () => Analytics.funnelStarted(variant, experimentId, 'step_0'));
-    flowStart.current = Date.now();
-    stepStart.current = Date.now();
-
-    // Every press is consumed: the onboarding is never left by the system back key.
-    const backKeyNow = bindBackKey(handleBack);
-    backKey.current = backKeyNow;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      backKeyNow.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  });
-
-  const handleContinue = useCallback(
-    async (stepId: string, answer?: OnboardingAnswer): Promise<void> => {
-      if (lock.current) return;
-      haptics.medium();
-      const at = indexNow.current;
-      lock.current = true;
-      setDirection('forward');
-      setTransitioning(true);
-
-      // Each analytics call on its own: a failing one must not cost the answer.
-      track(stepId, () =>
-        Analytics.onboardingStepDetail(at, stepId, Date.now() - stepStart.current, variant, answer),
-      );
-      for (const properties of personPropertiesFor(stepId, answer)) {
-        track(stepId, () => Analytics.setUserProperties(properties));
-      }
-      if (answer !== undefined) {
-        try {
-          await keyValue.setItem(answerKey(stepId), JSON.stringify(answer));
-        } catch (error) {
-          reportContinueFailure(stepId, error);
-        }
-      }
-
-      later(FLOW_TIMINGS.continueMs, () => {
-        const next = at + 1;
-        lock.current = false;
-        setTransitioning(false);
-        moveTo(next);
-        if (next < n) savePosition(next, variant);
-      });
-    },
-    [later, moveTo, n, variant],
+  const [flow] = useState(
+    () =>
+      new FlowEngine(
+        {
+          index: start ?? (saved ? resumeIndex(saved.value.step, saved.value.flow, variant, n) : 0),
+          ready: start !== undefined || saved !== undefined,
+        },
+        inputs,
+      ),
+  );
+  const { position, nextIndex, ready, transitioning, direction, completion } = useExternalStore(
+    flow.state,
   );
 
-  /** The stored part of the completion; run again by the retry after a failure. */
-  const finishCompletion = useCallback(async () => {
-    setCompletion('running');
-    try {
-      await keyValue.setItem(ONBOARDING_COMPLETE_KEY, 'true');
-      await keyValue.removeItem(ONBOARDING_STEP_KEY);
-      await keyValue.removeItem(ONBOARDING_FLOW_KEY);
-    } catch (error) {
-      captureException(error, { tags: { area: 'onboarding', step: 'completion' } });
-      logger.error('Error completing onboarding:', error);
-      if (mounted.current && completionStarted.current) setCompletion('failed');
-      return;
-    }
-    if (!mounted.current || !completionStarted.current) return;
-    await backKey.current?.beforeLeaving();
-    if (!mounted.current) return;
-    router.replace('/(tabs)/(home)');
-    latest.current.onComplete();
-  }, []);
-
+  // Declared first, so the effects below see this draw's inputs.
   useEffect(() => {
-    if (!ready || position.index !== n || completionStarted.current) return;
-    completionStarted.current = true;
-    const totalTime = Date.now() - flowStart.current;
-    track('completion', () => Analytics.onboardingCompleted(variant));
-    track('completion', () => Analytics.onboardingCompletedDetail(totalTime, n, variant));
-    track('completion', () =>
-      Analytics.setUserProperties({
-        onboardingCompleted: true,
-        onboardingCompletedAt: new Date().toISOString(),
-      }),
-    );
-    void finishCompletion();
-  }, [ready, position.index, n, variant, finishCompletion]);
+    flow.setInputs(inputs);
+  });
+  // The move's step lands in a second update, before the screen is painted.
+  useLayoutEffect(() => flow.land(), [flow, nextIndex]);
+  useFlowTracking({ flowId: variant, experimentId });
+  useMountEffect(flow.mount);
+  useEffect(() => flow.completeWhenDone(), [flow, ready, position.index, n]);
 
   if (!ready || position.index >= n) {
-    return (
-      <View
-        testID="onboarding-flow-loading"
-        style={[styles.centred, { backgroundColor: theme.background }]}
-      >
-        {completion === 'failed' ? (
-          <View testID="onboarding-completion-error" style={styles.failure}>
-            <ThemedText weight="700" accessibilityRole="header" style={styles.failureTitle}>
-              {t('common.error')}
-            </ThemedText>
-            <Button
-              testID="onboarding-completion-retry"
-              text={t('common.tryAgain')}
-              variant="primary"
-              size="lg"
-              vibrate
-              onPress={() => void finishCompletion()}
-            />
-          </View>
-        ) : (
-          <ActivityIndicator
-            size="large"
-            color={theme.primary}
-            accessibilityLabel={t('common.loading')}
-          />
-        )}
-      </View>
-    );
+    return <FlowWaiting failed={completion === 'failed'} onRetry={flow.finishCompletion} />;
   }
 
   const index = position.index;
@@ -334,7 +123,7 @@ export function BaseOnboardingFlow({
                 icon={ChevronLeft}
                 iconColor={theme.foreground}
                 accessibilityLabel={t('common.back')}
-                onPress={handleBack}
+                onPress={flow.onBack}
               />
             </View>
             <ProgressBar
@@ -358,10 +147,47 @@ export function BaseOnboardingFlow({
               headerHidden && !fullScreen ? { top: HEADER_HEIGHT } : null,
             ]}
           >
-            {Step ? <Step onContinue={handleContinue} onBack={handleBack} /> : null}
+            {Step ? <Step onContinue={flow.onContinue} onBack={flow.onBack} /> : null}
           </StepTransition>
         </View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * Before the start position is known and after the last step: a spinner, or the completion's
+ * failure with its retry.
+ */
+function FlowWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => Promise<void> }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="onboarding-flow-loading"
+      style={[styles.centred, { backgroundColor: theme.background }]}
+    >
+      {failed ? (
+        <View testID="onboarding-completion-error" style={styles.failure}>
+          <ThemedText weight="700" accessibilityRole="header" style={styles.failureTitle}>
+            {t('common.error')}
+          </ThemedText>
+          <Button
+            testID="onboarding-completion-retry"
+            text={t('common.tryAgain')}
+            variant="primary"
+            size="lg"
+            vibrate
+            onPress={() => void onRetry()}
+          />
+        </View>
+      ) : (
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          accessibilityLabel={t('common.loading')}
+        />
+      )}
     </View>
   );
 }

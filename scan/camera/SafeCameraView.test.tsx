@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { AppState, Linking, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { haptics } from '../../design/haptics';
 import { notifications } from '../../reminders/notifications';
@@ -303,6 +303,28 @@ describe('gallery and lens', () => {
     cameraControl.readyOnMount = true;
     fireEvent.press(screen.getByTestId('camera-error-retry'));
     await advance(CAMERA_TIMINGS.startupMs);
+    expect(cameraControl.mounts).toBe(mounts + 1);
+    expect(shutter()).toBeEnabled();
+  });
+  test('a preview that timed out starts again when the app comes back to the front', async () => {
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: () => undefined };
+    });
+    cameraControl.readyOnMount = false;
+    await mount();
+    // In front all along: nothing to start again before the preview has failed.
+    act(() => onChange('active'));
+    await advance(CAMERA_TIMINGS.readyTimeoutMs);
+    expect(screen.getByText('Camera Error')).toBeOnTheScreen();
+    const mounts = cameraControl.mounts;
+    cameraControl.readyOnMount = true;
+    act(() => onChange('background'));
+    expect(screen.getByText('Camera Error')).toBeOnTheScreen();
+    act(() => onChange('active'));
+    await advance(CAMERA_TIMINGS.startupMs);
+    expect(screen.queryByText('Camera Error')).toBeNull();
     expect(cameraControl.mounts).toBe(mounts + 1);
     expect(shutter()).toBeEnabled();
   });
