@@ -34,6 +34,10 @@ export default async function globalSetup(
   projectConfig: Config.ProjectConfig,
 ): Promise<void> {
   const count = Math.min(MAX_BACKENDS, Math.max(1, globalConfig.maxWorkers));
+  // Each thread's output is piped into this process's own streams, which adds a set of listeners
+  // to them per thread: allow as many as there are threads, past Node's warning at ten.
+  for (const stream of [process.stdout, process.stderr])
+    stream.setMaxListeners(stream.getMaxListeners() + count);
   const publishableKey = `sb_publishable_${randomBytes(18).toString('base64url')}`;
   // The tests seed rows and arm faults through the test controls, and every test signs up.
   const options: BackendOptions = {
