@@ -71,11 +71,10 @@ export {
   RightAction,
   SwipeableRow,
   preloadMotion,
-  setMotionKitLoader,
 } from './motion';
 // Screens (and parts of screens) whose code the browser build loads when they are first shown.
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
+export { lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
 export type { ConfettiHandle, ConfettiProps } from './Confetti';
 export type {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from './ThemeProvider';
-import { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
+import { lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -33,7 +33,7 @@ describe('a screen whose code loads later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('the root loads every later screen once, a while after start-up', async () => {
+  test('every later screen is asked for once, right after the first screen has drawn', async () => {
     jest.useFakeTimers();
     try {
       const load = jest.fn(() => Promise.resolve(Greeting));
@@ -43,9 +43,10 @@ describe('a screen whose code loads later', () => {
         return null;
       }
       render(<Root />);
-      act(() => jest.advanceTimersByTime(PRELOAD_DELAY_MS - 1));
+      // Not on the way of the first screen's own drawing...
       expect(load).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(1));
+      // ...but in the frame after it.
+      await act(async () => jest.advanceTimersByTime(16));
       expect(load).toHaveBeenCalledTimes(1);
 
       // Opening the screen afterwards uses the code already loaded.
@@ -61,5 +62,19 @@ describe('a screen whose code loads later', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a screen whose module runs when it is first drawn', () => {
+  test('reads its screen at the first draw, once, and draws it with its props', () => {
+    const get = jest.fn(() => Greeting);
+    const Screen = onFirstDraw(get);
+    expect(get).not.toHaveBeenCalled();
+    const view = render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    view.rerender(<Screen name="Grace" />);
+    render(<Screen name="Linus" />);
+    expect(screen.getByText('Hello Linus')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ import {
   type OnboardingFlowConfig,
   type OnboardingStepComponent,
 } from './types';
-import { readSavedPosition, savePosition, savedPositionAhead } from './savedPosition';
+import { readSavedPosition, savePosition, type SavedPosition } from './savedPosition';
 import { useFlowTracking } from './useFlowTracking';
 import { logger } from '../../services/logger';
 
@@ -57,6 +57,8 @@ export interface BaseOnboardingFlowProps {
   onComplete: () => void;
   /** Start here instead of at the saved position. */
   initialStep?: number;
+  /** Where an interrupted onboarding resumes, when the caller has read it; else the flow reads it. */
+  savedPosition?: SavedPosition;
 }
 
 type Position = { index: number; moves: number };
@@ -89,6 +91,7 @@ export function BaseOnboardingFlow({
   canGoBack,
   onComplete,
   initialStep,
+  savedPosition,
 }: BaseOnboardingFlowProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -97,11 +100,10 @@ export function BaseOnboardingFlow({
   const { variant, experimentId } = config;
 
   const [start] = useState(() => validStartIndex(initialStep, n));
-  // Without a start step the flow resumes where it was left; at the app's first draw that
-  // position has usually been read already.
-  const [saved] = useState(() => (start === undefined ? savedPositionAhead.take() : undefined));
+  // Without a start step the flow resumes where it was left.
+  const [saved] = useState(() => (start === undefined ? savedPosition : undefined));
   const [position, setPosition] = useState<Position>(() => ({
-    index: start ?? (saved ? resumeIndex(saved.value.step, saved.value.flow, variant, n) : 0),
+    index: start ?? (saved ? resumeIndex(saved.step, saved.flow, variant, n) : 0),
     moves: 0,
   }));
   const [ready, setReady] = useState(start !== undefined || saved !== undefined);
