@@ -16,6 +16,8 @@ const ENTRIES = [
   `^(${FEATURES})/index\\.ts$`,
   `^(${FEATURES})/startup\\.ts$`,
   '^scan/scanRecords\\.ts$',
+  // The onboarding's steps after the first, which the browser build loads with its later screens.
+  '^onboarding/laterSteps\\.ts$',
 ];
 const TESTS = ['\\.test\\.tsx?$', '/testing/', '^test/', '^e2e/'];
 

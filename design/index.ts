@@ -71,10 +71,11 @@ export {
   RightAction,
   SwipeableRow,
   preloadMotion,
+  setMotionKitLoader,
 } from './motion';
 // Screens (and parts of screens) whose code the browser build loads when they are first shown.
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export { lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
+export { PRELOAD_DELAY_MS, lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
 export type { ConfettiHandle, ConfettiProps } from './Confetti';
 export type {

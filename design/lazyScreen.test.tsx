@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from './ThemeProvider';
-import { lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
+import { PRELOAD_DELAY_MS, lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -33,7 +33,7 @@ describe('a screen whose code loads later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('every later screen is asked for once, right after the first screen has drawn', async () => {
+  test('every later screen is asked for once, a moment after the screens mount', async () => {
     jest.useFakeTimers();
     try {
       const load = jest.fn(() => Promise.resolve(Greeting));
@@ -43,10 +43,9 @@ describe('a screen whose code loads later', () => {
         return null;
       }
       render(<Root />);
-      // Not on the way of the first screen's own drawing...
+      act(() => jest.advanceTimersByTime(PRELOAD_DELAY_MS - 1));
       expect(load).not.toHaveBeenCalled();
-      // ...but in the frame after it.
-      await act(async () => jest.advanceTimersByTime(16));
+      await act(async () => jest.advanceTimersByTime(1));
       expect(load).toHaveBeenCalledTimes(1);
 
       // Opening the screen afterwards uses the code already loaded.

@@ -48,16 +48,19 @@ function Loading() {
   return <LoadingScreen testID="screen-loading" spinnerTestID="screen-loading-spinner" />;
 }
 
+/** How long after the screens mount the later screens' code is asked for. */
+export const PRELOAD_DELAY_MS = 1500;
+
 /**
- * Asks for every lazy screen's code and the animated kit once the first screen has drawn (the
- * frame after the caller mounts), so that a screen the user opens next does not wait for the
- * network. A failed load is asked again when the screen opens.
+ * Asks for every lazy screen's code and the animated kit a moment after the screens mount, so
+ * that a screen the user opens next does not wait for the network. A failed load is asked again
+ * when the screen opens.
  */
 export function usePreloadScreens(): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
       for (const load of [...loaders, preloadMotion]) load().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 }

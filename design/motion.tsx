@@ -6,3 +6,6 @@ export { AnimatedImageCard, Confetti, ImageStack, RightAction, SwipeableRow } fr
 export function preloadMotion(): Promise<void> {
   return Promise.resolve();
 }
+
+/** The phone build has the kit at once: nothing to hand over. */
+export function setMotionKitLoader(_load: () => Promise<unknown>): void {}

@@ -3,7 +3,14 @@ import { createRef, useImperativeHandle, type ComponentProps, type ReactNode } f
 import { Text, View } from 'react-native';
 
 import type { ConfettiHandle, ConfettiProps } from './Confetti';
-import { AnimatedImageCard, Confetti, ImageStack, RightAction, SwipeableRow } from './motion.web';
+import {
+  AnimatedImageCard,
+  Confetti,
+  ImageStack,
+  RightAction,
+  SwipeableRow,
+  setMotionKitLoader,
+} from './motion.web';
 import type * as Kit from './motionKit';
 
 // The browser build's kit loads after start-up: what it is asked to draw before that must show,
@@ -38,6 +45,7 @@ jest.mock('./motionKit', () => {
   if (mockKitLoads === 1) throw new Error('chunk failed');
   return mockKit;
 });
+setMotionKitLoader(() => import('./motionKit'));
 
 function Parts({ images, confetti }: { images: { id: string }[]; confetti?: ConfettiHandleRef }) {
   return (

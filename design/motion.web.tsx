@@ -22,8 +22,19 @@ type MotionKit = typeof Kit;
 
 const listeners = new Set<() => void>();
 
-/** Loads the kit once (a chunk of its own); a failed load is tried again by the next call. */
-const loadKit = loadOnce(() => import('./motionKit'));
+let loadFrom: () => Promise<MotionKit> = () =>
+  Promise.reject(new Error('The animated kit has no loader yet'));
+
+/**
+ * Where the kit comes from: the browser's screens table hands over the chunk that holds the
+ * later screens, so the kit and those screens share one chunk and their libraries load once.
+ */
+export function setMotionKitLoader(load: () => Promise<MotionKit>): void {
+  loadFrom = load;
+}
+
+/** Loads the kit once; a failed load is tried again by the next call. */
+const loadKit = loadOnce(() => loadFrom());
 
 export function preloadMotion(): Promise<MotionKit> {
   return loadKit().then((loaded) => {

@@ -6,6 +6,7 @@ export {
   useOnboardingStart,
   type OnboardingStart,
 } from './OnboardingStart';
+export { setLaterStepsLoader } from './flow/laterStepsLoader';
 export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/ControlFlow';
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
 export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';

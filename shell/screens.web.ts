@@ -1,4 +1,5 @@
-import { lazyScreen } from '../design';
+import { lazyScreen, setMotionKitLoader } from '../design';
+import { setLaterStepsLoader } from '../onboarding';
 import { appCode } from './appCodeChunk';
 import type { Screens } from './screenTable';
 
@@ -6,8 +7,15 @@ import type { Screens } from './screenTable';
 // code, which is in before the router reads a route file; every later screen loads its code, one
 // chunk for all of them, when it is first opened or once the first screen is up.
 const code = appCode();
-const later = <Name extends keyof typeof import('./laterScreens')>(name: Name) =>
-  lazyScreen(() => import('./laterScreens').then((screens) => screens[name]));
+// The animated kit and the onboarding's later steps come in the later screens' chunk.
+const laterChunk = () => import('./laterScreens');
+setMotionKitLoader(() => laterChunk().then((chunk) => chunk.motionKit));
+setLaterStepsLoader(() => laterChunk().then((chunk) => chunk.onboardingSteps));
+const later = <
+  Name extends Exclude<keyof typeof import('./laterScreens'), 'motionKit' | 'onboardingSteps'>,
+>(
+  name: Name,
+) => lazyScreen(() => laterChunk().then((screens) => screens[name]));
 
 const screens = {
   RootLayout: code.RootLayout,

@@ -1,14 +1,15 @@
 import { lazyScreen } from '../../design';
 import { Welcome } from '../steps/welcome/Welcome';
 import type { StepName } from './controlSteps';
+import { loadLaterSteps } from './laterStepsLoader';
 import type { OnboardingStepComponent } from './types';
 
-// The browser build's steps: the first one at once, the others from a chunk of their own, so the
-// first screen loads none of their libraries (animation, gestures, camera, video). While the
+// The browser build's steps: the first one at once, the others from the app's later chunk, so
+// the first screen loads none of their libraries (animation, gestures, camera, video). While the
 // chunk loads, a step shows the loading state.
 
 const step = (name: Exclude<StepName, 'Welcome'>): OnboardingStepComponent =>
-  lazyScreen(() => import('../laterSteps').then((steps) => steps[name]));
+  lazyScreen(() => loadLaterSteps().then((steps) => steps[name]));
 
 export const STEPS: Record<StepName, OnboardingStepComponent> = {
   Welcome,
