@@ -1,6 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useMountEffect } from '../design';
+import { useAuth } from '../services/AuthProvider';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { logger } from '../services/logger';
@@ -48,36 +48,58 @@ export async function readOnboardingStart(): Promise<OnboardingStart> {
   }
 }
 
+/** The read made at mount serves whichever user the session settles on. */
+const START_UP = Symbol('the start-up session');
+type ReadFor = string | null | typeof START_UP;
+type Read = { for: ReadFor; start: OnboardingStart | null };
+
 const OnboardingStartContext = createContext<OnboardingStart | null>(null);
 
 /**
- * Reads the onboarding's start values when it mounts and draws `whileReading` until they are
- * in; then its children, which take them through `useOnboardingStart`. The app mounts it afresh
- * for each user, so a new user's screens see the keys the clean-up left.
+ * The onboarding's start values for the signed-in user: read when the store mounts (while the
+ * session starts) and again for each later user (after a logout the clean-up has removed the
+ * keys). `useOnboardingStart` gives null until the read for the current user is in, so the
+ * screens wait for it, as they wait for the session.
  */
-export function OnboardingStartProvider({
-  children,
-  whileReading = null,
-}: {
-  children?: ReactNode;
-  whileReading?: ReactNode;
-}) {
-  const [start, setStart] = useState<OnboardingStart | null>(null);
-  useMountEffect(() => {
-    let live = true;
-    void readOnboardingStart().then((read) => live && setStart(read));
-    return () => {
-      live = false;
-    };
-  });
-  if (!start) return whileReading;
+export function OnboardingStartProvider({ children }: { children?: ReactNode }) {
+  const { user, loading } = useAuth();
+  const current: ReadFor = loading ? START_UP : (user?.id ?? null);
+  const [read, setRead] = useState<Read>({ for: START_UP, start: null });
+  // Only the newest read may land.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const own = ++generation.current;
+    void readOnboardingStart().then((start) => {
+      if (own === generation.current) setRead((last) => ({ ...last, start }));
+    });
+  }, []);
+
+  // The start-up read is the first settled user's.
+  if (current !== START_UP && read.for === START_UP) setRead({ for: current, start: read.start });
+
+  useEffect(() => {
+    if (current === START_UP || read.for === current || read.for === START_UP) return;
+    const own = ++generation.current;
+    void readOnboardingStart().then((start) => {
+      if (own === generation.current) setRead({ for: current, start });
+    });
+  }, [current, read.for]);
+
+  const served = read.for === current || read.for === START_UP ? read.start : null;
   return (
-    <OnboardingStartContext.Provider value={start}>{children}</OnboardingStartContext.Provider>
+    <OnboardingStartContext.Provider value={served}>{children}</OnboardingStartContext.Provider>
   );
 }
 
+/** The start values, or null while they are read for the current user. */
+export function useOnboardingStartRead(): OnboardingStart | null {
+  return useContext(OnboardingStartContext);
+}
+
+/** The start values, for a screen drawn once they are in. */
 export function useOnboardingStart(): OnboardingStart {
-  const start = useContext(OnboardingStartContext);
-  if (!start) throw new Error('useOnboardingStart must be used within OnboardingStartProvider');
+  const start = useOnboardingStartRead();
+  if (!start) throw new Error('useOnboardingStart must be used once the start values are read');
   return start;
 }

@@ -4,6 +4,7 @@ export { OnboardingScreen } from './OnboardingScreen';
 export {
   OnboardingStartProvider,
   useOnboardingStart,
+  useOnboardingStartRead,
   type OnboardingStart,
 } from './OnboardingStart';
 export { setLaterStepsLoader } from './flow/laterStepsLoader';

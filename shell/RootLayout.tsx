@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingScreen, ThemeProvider, useMountEffect, usePreloadScreens } from '../design';
 import { LocalizationProvider } from '../i18n';
-import { OnboardingStartProvider } from '../onboarding';
+import { OnboardingStartProvider, useOnboardingStartRead } from '../onboarding';
 import { NotificationProvider } from '../reminders';
 import { NutritionProvider, WaterProvider } from '../nutrition/startup';
 import { RoutineProvider } from '../routines/startup';
@@ -67,24 +67,17 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                 <RoutineProvider>
                   <WaterProvider>
                     <ReminderTopUpMemory>
-                      {/* The user's own stores and the screens, mounted afresh per user. */}
-                      <UserScope whileStarting={startScreen}>
-                        <ScanProvider>
-                          <NutritionProvider>
-                            {/* What the first screens read from the device, once per user. */}
-                            <OnboardingStartProvider whileReading={startScreen}>
-                              {fontsReady ? (
-                                <ThemedNavigation>
-                                  <RootStack />
-                                  {debug ? <DebugTicket /> : null}
-                                </ThemedNavigation>
-                              ) : (
-                                startScreen
-                              )}
-                            </OnboardingStartProvider>
-                          </NutritionProvider>
-                        </ScanProvider>
-                      </UserScope>
+                      {/* What the first screens read from the device, once per user. */}
+                      <OnboardingStartProvider>
+                        {/* The user's own stores and the screens, mounted afresh per user. */}
+                        <UserScope whileStarting={startScreen}>
+                          <ScanProvider>
+                            <NutritionProvider>
+                              <Screens fontsReady={fontsReady} debug={debug} />
+                            </NutritionProvider>
+                          </ScanProvider>
+                        </UserScope>
+                      </OnboardingStartProvider>
                     </ReminderTopUpMemory>
                   </WaterProvider>
                 </RoutineProvider>
@@ -98,6 +91,18 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
 }
 
 const startScreen = <LoadingScreen testID="start-screen" />;
+
+/** The screens, once the typeface is in and the first screens' start values are read. */
+function Screens({ fontsReady, debug }: { fontsReady: boolean; debug: boolean }) {
+  const start = useOnboardingStartRead();
+  if (!fontsReady || !start) return startScreen;
+  return (
+    <ThemedNavigation>
+      <RootStack />
+      {debug ? <DebugTicket /> : null}
+    </ThemedNavigation>
+  );
+}
 
 function RootStack() {
   usePreloadScreens();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnboardingStartProvider, useOnboardingStart } from '../onboarding';
+import { OnboardingStartProvider, useOnboardingStartRead } from '../onboarding';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
 import { UserScope } from './UserScope';
 
@@ -10,23 +10,23 @@ let mockAuth = { user: null as { id: string } | null, loading: true };
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 function Probe() {
-  const { complete, initialStep } = useOnboardingStart();
-  return <Text testID="probe">{`${complete} ${initialStep}`}</Text>;
+  const start = useOnboardingStartRead();
+  if (!start) return <Text testID="starting" />;
+  return <Text testID="probe">{`${start.complete} ${start.initialStep}`}</Text>;
 }
 
-// As the root layout nests them.
-const starting = <Text testID="starting" />;
+// As the root layout nests them; the probe stands for its screens.
 const draw = () => (
-  <UserScope whileStarting={starting}>
-    <OnboardingStartProvider whileReading={starting}>
+  <OnboardingStartProvider>
+    <UserScope whileStarting={<Text testID="starting" />}>
       <Probe />
-    </OnboardingStartProvider>
-  </UserScope>
+    </UserScope>
+  </OnboardingStartProvider>
 );
 
 beforeEach(() => AsyncStorage.clear());
 
-test('the screens wait for the session, then get the start values read for their user', async () => {
+test('the start values are read while the session starts and serve its user at once', async () => {
   await AsyncStorage.multiSet([
     [ONBOARDING_COMPLETE_KEY, 'true'],
     ['onboarding:initialStep', '10'],
@@ -36,11 +36,14 @@ test('the screens wait for the session, then get the start values read for their
   await act(async () => undefined);
   expect(screen.getByTestId('starting')).toBeTruthy();
 
+  // The store's stand-in keeps every call: only the ones from here on count.
+  const read = jest.mocked(AsyncStorage.multiGet);
+  read.mockClear();
   mockAuth = { user: { id: 'a' }, loading: false };
   view.rerender(draw());
-  // One frame of the start screen while the values are read, then the screens with them.
-  expect(screen.getByTestId('starting')).toBeTruthy();
-  expect(await screen.findByTestId('probe')).toHaveTextContent('true 10');
+  // Drawn with the values read meanwhile, in the same frame, without a second read.
+  expect(screen.getByTestId('probe')).toHaveTextContent('true 10');
+  expect(read.mock.calls.filter(([keys]) => keys.includes(ONBOARDING_COMPLETE_KEY))).toEqual([]);
 });
 
 test('a new user (after logout) gets the values read afresh, as the clean-up left them', async () => {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setPostHogClient } from '../../services/analytics';
 import { OnboardingScreen } from '../OnboardingScreen';
-import { OnboardingStartProvider } from '../OnboardingStart';
+import { OnboardingStartProvider, useOnboardingStartRead } from '../OnboardingStart';
 import {
   CONTROL_STEPS,
   ControlFlow,
@@ -67,11 +67,16 @@ describe('the route screen', () => {
     jest.useRealTimers();
   });
 
+  /** The screen as the root draws it: once the start values are read. */
+  function OnceRead() {
+    return useOnboardingStartRead() ? <OnboardingScreen /> : null;
+  }
+
   async function open() {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <OnboardingStartProvider>
-          <OnboardingScreen />
+          <OnceRead />
         </OnboardingStartProvider>
       </SafeAreaProvider>,
     );
