@@ -42,6 +42,12 @@ export type BackendOptions = {
    * and would then send on a socket the server had closed meanwhile.
    */
   keepIdleConnections?: boolean;
+  /** Time a request has to arrive whole, headers and body. Default 30 s. */
+  requestTimeoutMs?: number;
+  /** Open connections one client address may hold. Default 128. */
+  maxConnectionsPerClient?: number;
+  /** Open connections in all. Default 512. */
+  maxConnections?: number;
 };
 
 export type KeySource = 'setting' | 'data folder' | 'generated';
@@ -66,6 +72,9 @@ export type ResolvedConfig = {
   signUpsPerHour: number;
   logErrors: boolean;
   keepIdleConnections: boolean;
+  requestTimeoutMs: number;
+  maxConnectionsPerClient: number;
+  maxConnections: number;
 };
 
 export const DEFAULT_PORT = 54321;
@@ -176,5 +185,12 @@ export function resolveConfig(options: BackendOptions = {}): ResolvedConfig {
     signUpsPerHour: positive('signUpsPerHour', options.signUpsPerHour, 30),
     logErrors: options.logErrors ?? false,
     keepIdleConnections: options.keepIdleConnections ?? false,
+    requestTimeoutMs: positive('requestTimeoutMs', options.requestTimeoutMs, 30_000),
+    maxConnectionsPerClient: positive(
+      'maxConnectionsPerClient',
+      options.maxConnectionsPerClient,
+      128,
+    ),
+    maxConnections: positive('maxConnections', options.maxConnections, 512),
   };
 }

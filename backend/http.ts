@@ -19,7 +19,10 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-/** Reads the whole body, refusing more than `limit` bytes. */
+/**
+ * Reads the whole body, refusing it at the first byte past `limit`. A body of a declared length
+ * is read into one buffer of that size, so it is held once, not twice.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
@@ -28,22 +31,24 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       reject(new BodyTooLargeError(limit));
       return;
     }
+    const whole = Number.isInteger(declared) && declared > 0 ? Buffer.allocUnsafe(declared) : null;
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
     req.on('data', (chunk: Buffer) => {
       if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
+      if (size + chunk.length > limit) {
         failed = true;
         chunks.length = 0;
         reject(new BodyTooLargeError(limit));
         return;
       }
-      chunks.push(chunk);
+      if (whole) chunk.copy(whole, size);
+      else chunks.push(chunk);
+      size += chunk.length;
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
+      if (!failed) resolve(whole ? whole.subarray(0, size) : Buffer.concat(chunks));
     });
     req.on('error', (error) => {
       if (!failed) reject(error);
@@ -101,39 +106,64 @@ export function send(
  */
 export const MAX_JSON_DEPTH = 64;
 
+/**
+ * Most lists and objects a JSON body may hold. Each costs far more memory once parsed than its
+ * two characters of text; a chat history holds one object per message.
+ */
+export const MAX_JSON_CONTAINERS = 200_000;
+
 export type ParsedJson = { ok: true; value: unknown } | { ok: false; problem: string };
 
-/** Whether a parsed value nests deeper than the limit, checked without recursion. */
-function tooDeep(value: unknown, limit: number): boolean {
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length) {
-    const [current, depth] = stack.pop()!;
-    if (typeof current !== 'object' || current === null) continue;
-    if (depth + 1 > limit) return true;
-    for (const child of Array.isArray(current) ? current : Object.values(current)) {
-      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
-    }
+const OPEN_OBJECT = 0x7b;
+const OPEN_LIST = 0x5b;
+const CLOSE_OBJECT = 0x7d;
+const CLOSE_LIST = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/**
+ * Why a JSON text may not be parsed, read in one pass over its bytes before anything is built:
+ * nested too deep or holding too many lists and objects. Quotes and backslashes never occur
+ * inside a UTF-8 sequence, so the bytes can be read as they are.
+ */
+function shapeProblem(bytes: Buffer): string | null {
+  let depth = 0;
+  let containers = 0;
+  let quoted = false;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (quoted) {
+      if (byte === BACKSLASH) i++;
+      else if (byte === QUOTE) quoted = false;
+    } else if (byte === QUOTE) quoted = true;
+    else if (byte === OPEN_OBJECT || byte === OPEN_LIST) {
+      depth++;
+      containers++;
+      if (depth > MAX_JSON_DEPTH) {
+        return `The request body nests lists and objects deeper than ${MAX_JSON_DEPTH} levels`;
+      }
+      if (containers > MAX_JSON_CONTAINERS) {
+        return `The request body holds more than ${MAX_JSON_CONTAINERS} lists and objects`;
+      }
+    } else if (byte === CLOSE_OBJECT || byte === CLOSE_LIST) depth--;
   }
-  return false;
+  return null;
 }
 
-/** Parses a JSON body; null for an empty one. Refuses bodies nested past `MAX_JSON_DEPTH`. */
+/**
+ * Parses a JSON body; null for an empty one. Refuses bodies nested past `MAX_JSON_DEPTH` or
+ * holding more than `MAX_JSON_CONTAINERS` lists and objects, before parsing them.
+ */
 export function parseJson(bytes: Buffer): ParsedJson {
+  const problem = shapeProblem(bytes);
+  if (problem) return { ok: false, problem };
   const text = bytes.toString('utf8');
   if (text.trim() === '') return { ok: true, value: null };
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return { ok: true, value: JSON.parse(text) };
   } catch {
     return { ok: false, problem: 'The request body is not valid JSON' };
   }
-  if (tooDeep(value, MAX_JSON_DEPTH)) {
-    return {
-      ok: false,
-      problem: `The request body nests lists and objects deeper than ${MAX_JSON_DEPTH} levels`,
-    };
-  }
-  return { ok: true, value };
 }
 
 /** Whether the request says its body is JSON (`application/json` or a `+json` type). */

@@ -11,7 +11,7 @@ import { allRows, insertRows, openDatabase, replaceCatalogue, wipeData } from '.
 import { FaultRegistry, type FaultControl } from './faults';
 import { seedCatalogue } from './seed';
 import { findTable } from './schema';
-import { handleRequest, type ServerState } from './server';
+import { handleRequest, limitConnections, type ServerState } from './server';
 import { emptyStats, snapshot, type BackendStats } from './stats';
 import { RestError, type Row } from './values';
 
@@ -84,9 +84,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     },
   };
 
-  const server = createServer((req, res) => {
-    void handleRequest(state, req, res);
-  });
+  const server = createServer(
+    {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.requestTimeoutMs,
+      // How often the timeouts are checked: by default only every 30 s.
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
+    (req, res) => {
+      void handleRequest(state, req, res);
+    },
+  );
+  limitConnections(server, config);
   // Clients keep connections alive and drop them a second before the server's advertised idle
   // timeout; a client whose event loop stalls past that moment sends on a socket the server has
   // just closed and sees "other side closed". Idle connections last a minute, or, for test runs,

@@ -87,10 +87,35 @@ function unquote(item: string): string {
   return item;
 }
 
+/** Longest `select` list: every column of the widest table, each with an alias, fits. */
+export const MAX_SELECT_CHARS = 4000;
+/** Most filters one request may carry. */
+export const MAX_FILTERS = 100;
+/** Longest query string, counted as its decoded names and values. */
+export const MAX_QUERY_CHARS = 12_000;
+
+const NAME_CHAR = /[A-Za-z0-9_!]/;
+
+/** The name written just before the first "(" of a select list, as in "scans(id)"; "?" if none. */
+function embeddedName(text: string): string {
+  let end = text.search(/[()]/);
+  if (end < 0 || text[end] !== '(') return '?';
+  while (end > 0 && /\s/.test(text[end - 1]!)) end--;
+  let start = end;
+  while (start > 0 && NAME_CHAR.test(text[start - 1]!)) start--;
+  return start < end ? text.slice(start, end) : '?';
+}
+
 function parseSelect(table: Table, raw: string | null): SelectItem[] {
   const text = raw === null || raw.trim() === '' ? '*' : raw;
+  if (text.length > MAX_SELECT_CHARS) {
+    throw parseError(
+      'failed to parse select parameter',
+      `the list is longer than ${MAX_SELECT_CHARS} characters`,
+    );
+  }
   if (/[()]/.test(text)) {
-    const embedded = /([A-Za-z0-9_!]+)\s*\(/.exec(text)?.[1] ?? '?';
+    const embedded = embeddedName(text);
     throw new RestError(
       400,
       'PGRST200',
@@ -218,13 +243,24 @@ export function parseQuery(
   rangeHeader?: string,
 ): ParsedQuery {
   const filters: Filter[] = [];
+  let length = 0;
   for (const [key, value] of query) {
+    length += key.length + value.length + 2;
+    if (length > MAX_QUERY_CHARS) {
+      throw parseError(
+        'failed to parse the query string',
+        `it is longer than ${MAX_QUERY_CHARS} characters`,
+      );
+    }
     if (RESERVED.has(key)) continue;
     if (LOGIC.has(key)) {
       throw parseError(
         `failed to parse logic tree (${value})`,
         'or/and filters are not supported by this backend; combine plain filters instead',
       );
+    }
+    if (filters.length === MAX_FILTERS) {
+      throw parseError('failed to parse filters', `a request takes at most ${MAX_FILTERS} filters`);
     }
     filters.push(parseFilter(table, key, value));
   }

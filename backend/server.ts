@@ -1,7 +1,7 @@
 // The HTTP front of the local backend: the Host check, CORS, the route of each request,
 // injected faults, the four services and the test controls (when switched on, loopback only).
 
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 import { handleAuth, isAuthRoute } from './auth';
 import type { ServiceContext } from './context';
@@ -273,6 +273,8 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
       res.end();
       return;
     }
+    // A client that went away mid-request is no fault of ours, and there is no one to answer.
+    if (req.socket.destroyed || (error as NodeJS.ErrnoException).code === 'ECONNRESET') return;
     req.resume();
     if (error instanceof HttpError) return sendJson(res, error.status, error.body, error.headers);
     if (error instanceof RestError) return sendJson(res, error.status, error.body());
@@ -280,6 +282,33 @@ export async function handleRequest(state: ServerState, req: IncomingMessage, re
     const route = routeOf(req.method ?? 'GET', path);
     sendJson(res, 500, internalErrorBody(route));
   }
+}
+
+/**
+ * Caps the open connections of each client address and in all: each may carry a request body
+ * up to its route's limit, so the caps bound what clients can make the server hold. A
+ * connection past a cap is closed at once.
+ */
+export function limitConnections(
+  server: Server,
+  limits: Pick<ServiceContext['config'], 'maxConnections' | 'maxConnectionsPerClient'>,
+) {
+  server.maxConnections = limits.maxConnections;
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > limits.maxConnectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 /** The user a request speaks for, when it carries a valid bearer token. */

@@ -30,6 +30,27 @@ export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 /** Signed upload addresses stay valid this long, as the hosted service's do. */
 const UPLOAD_TOKEN_SECONDS = 2 * 60 * 60;
 
+/**
+ * The upload addresses of each backend that have taken their upload, by token id, with the time
+ * each would expire anyway; expired ones are dropped as new ones are added.
+ */
+const usedUploads = new WeakMap<ServiceContext, Map<string, number>>();
+
+function uploadUsed(ctx: ServiceContext, id: string): boolean {
+  return usedUploads.get(ctx)?.has(id) ?? false;
+}
+
+function markUploadUsed(ctx: ServiceContext, id: string, exp: number) {
+  let used = usedUploads.get(ctx);
+  if (!used) usedUploads.set(ctx, (used = new Map()));
+  const now = nowSeconds();
+  for (const [key, expires] of used) if (expires < now) used.delete(key);
+  used.set(id, exp);
+}
+
+/** Characters a read address cannot carry through the client, which passes it through encodeURI. */
+const UNADDRESSABLE = /[?#%]/;
+
 /** The longest life a signed read address may be given: one week. */
 export const MAX_SIGNED_URL_SECONDS = 7 * 24 * 60 * 60;
 
@@ -133,6 +154,7 @@ export function signedUploadPath(
       owner,
       session_id: sessionId,
       upsert,
+      jti: randomUUID(),
       iat: nowSeconds(),
       exp: nowSeconds() + UPLOAD_TOKEN_SECONDS,
     },
@@ -266,6 +288,7 @@ async function upload(
   ) {
     throw storageError(400, 'InvalidSignature', 'The upload address does not match this object');
   }
+  const tokenId = typeof claims.jti === 'string' ? claims.jti : null;
   const live =
     typeof claims.session_id === 'string' &&
     ctx.db
@@ -315,6 +338,11 @@ async function upload(
   const existing = readObject(ctx, bucket, path);
   if (existing && claims.upsert !== true)
     throw storageError(409, 'Duplicate', 'The resource already exists');
+  // Checked once the body is in, together with the write, so two uploads to one address that
+  // arrive at once cannot both be taken.
+  if (tokenId === null || uploadUsed(ctx, tokenId)) {
+    throw storageError(400, 'InvalidJWT', 'The upload address has already taken its upload');
+  }
   const id = existing?.id ?? randomUUID();
   ctx.db
     .prepare(
@@ -336,6 +364,7 @@ async function upload(
       existing?.created_at ?? now,
       now,
     );
+  markUploadUsed(ctx, tokenId!, typeof claims.exp === 'number' ? claims.exp : nowSeconds());
   bump(ctx.stats.uploads, bucket);
   sendJson(res, 200, { Key: `${bucket}/${path}`, Id: id });
 }
@@ -385,6 +414,13 @@ async function createUploadUrl(
   await jsonBody(req);
   const path = normaliseObjectPath(rawPath);
   if (!path) throw invalidKey(rawPath);
+  if (UNADDRESSABLE.test(path)) {
+    throw storageError(
+      400,
+      'InvalidKey',
+      `Invalid key: ${rawPath}: "?", "#" and "%" cannot be read back`,
+    );
+  }
   if (ownerOf(path) !== who.userId) {
     throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   }

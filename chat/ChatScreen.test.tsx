@@ -13,6 +13,7 @@ import { ChatScreen } from './ChatScreen';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import type { ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
+import { assistantParagraphs } from './chatScreenRules';
 import {
   allowPhotoPicks,
   chatSessionWrites,
@@ -21,7 +22,13 @@ import {
   PICKED_PHOTO,
 } from './testing/chatTestKit';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
+// Every reply bubble that is drawn splits its text into paragraphs: counting the splits
+// counts the drawings.
+jest.mock('./chatScreenRules', () => {
+  const actual = jest.requireActual('./chatScreenRules');
+  return { ...actual, assistantParagraphs: jest.fn(actual.assistantParagraphs) };
+});
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 jest.mock('expo-crypto', () => require('./testing/chatMocks').crypto());
 jest.mock('expo-image-picker', () => require('./testing/chatMocks').imagePicker());
@@ -217,6 +224,29 @@ describe('the conversation', () => {
     release();
     await waitFor(() => expect(screen.getByText(/seven to nine hours/)).toBeOnTheScreen(), WAIT);
     expect(screen.getAllByTestId('chat-bubble-assistant')).toHaveLength(1);
+  });
+
+  test('a keystroke redraws no bubble, and a reply draws only its own', async () => {
+    const pairs = 40;
+    await storeSession(
+      Array.from({ length: pairs }, (_, i) => [
+        { id: `u${i}`, role: 'user' as const, content: `question ${i}`, includeInHistory: true },
+        reply(`a${i}`, `answer ${i}`, { sourceUserMessageId: `u${i}` }),
+      ]).flat(),
+    );
+    await renderConversation(pairs * 2);
+    const drawn = jest.mocked(assistantParagraphs);
+    drawn.mockClear();
+
+    for (const text of ['A', 'An', 'Any tips for sleep?']) fireEvent.changeText(input(), text);
+    expect(input().props.value).toBe('Any tips for sleep?');
+    expect(isDisabled(sendButton())).toBe(false);
+    expect(drawn).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(screen.getByText(/seven to nine hours/)).toBeOnTheScreen(), WAIT);
+    const contents = new Set(drawn.mock.calls.map(([content]) => content));
+    expect([...contents]).toEqual([expect.stringMatching(/seven to nine hours/)]);
   });
 
   test('each change of the list scrolls to its end 50 ms later', async () => {

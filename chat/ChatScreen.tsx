@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +23,16 @@ export function ChatScreen() {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const chat = useChat();
-  const { messages, isLoading, pendingImage, sendMessage } = chat;
+  const {
+    messages,
+    isLoading,
+    pendingImage,
+    sendMessage,
+    retryMessage,
+    resetChat,
+    pickImage,
+    clearPendingImage,
+  } = useChat();
 
   const [input, setInput] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -62,28 +70,50 @@ export function ChatScreen() {
     else setInput(text);
   };
 
-  const confirmClear = () =>
-    showAlert(t('chat.clearConfirm.title'), t('chat.clearConfirm.message'), [
-      { text: t('chat.clearConfirm.cancel'), style: 'cancel' },
-      {
-        text: t('chat.clearConfirm.confirm'),
-        style: 'destructive',
-        onPress: () => {
-          setInput('');
-          setSheetOpen(false);
-          chat.resetChat();
+  // Everything handed to the parts of the screen keeps its identity from one keystroke to the
+  // next, so typing redraws the composer and not the conversation above it.
+  const confirmClear = useCallback(
+    () =>
+      showAlert(t('chat.clearConfirm.title'), t('chat.clearConfirm.message'), [
+        { text: t('chat.clearConfirm.cancel'), style: 'cancel' },
+        {
+          text: t('chat.clearConfirm.confirm'),
+          style: 'destructive',
+          onPress: () => {
+            setInput('');
+            setSheetOpen(false);
+            resetChat();
+          },
         },
-      },
-    ]);
+      ]),
+    [t, resetChat],
+  );
 
-  const pick = (source: PhotoSource) => {
-    chat.pickImage(source).catch((error: unknown) => logger.warn('Failed to pick image', error));
-  };
+  const pick = useCallback(
+    (source: PhotoSource) => {
+      pickImage(source).catch((error: unknown) => logger.warn('Failed to pick image', error));
+    },
+    [pickImage],
+  );
 
-  const fillPrompt = (text: string) => {
+  const focusInput = useCallback(() => inputRef.current?.focus(), []);
+
+  const fillPrompt = useCallback((text: string) => {
     setInput(text);
     inputRef.current?.focus();
-  };
+  }, []);
+
+  const retry = useCallback((id: string) => void retryMessage(id), [retryMessage]);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const bubbles = useMemo(
+    () =>
+      messages.map((message) => (
+        <MessageBubble key={message.id} message={message} onRetry={retry} />
+      )),
+    [messages, retry],
+  );
 
   return (
     <SafeAreaView
@@ -108,23 +138,15 @@ export function ChatScreen() {
       >
         <View style={styles.column}>
           {messages.length === 0 ? (
-            <ChatEmptyState onAsk={() => inputRef.current?.focus()} onPrompt={fillPrompt} />
+            <ChatEmptyState onAsk={focusInput} onPrompt={fillPrompt} />
           ) : (
             <View testID="chat-conversation" style={styles.conversation}>
-              {messages.map((message) => (
-                <MessageBubble
-                  key={message.id}
-                  message={message}
-                  onRetry={(id) => void chat.retryMessage(id)}
-                />
-              ))}
+              {bubbles}
             </View>
           )}
         </View>
       </ScrollView>
-      {pendingImage ? (
-        <PendingPhotoStrip uri={pendingImage} onRemove={chat.clearPendingImage} />
-      ) : null}
+      {pendingImage ? <PendingPhotoStrip uri={pendingImage} onRemove={clearPendingImage} /> : null}
       <Composer
         value={input}
         onChangeText={setInput}
@@ -134,13 +156,13 @@ export function ChatScreen() {
         active={active}
         sendDisabled={!active || isLoading}
         onSend={() => void send()}
-        onAdd={() => setSheetOpen(true)}
+        onAdd={openSheet}
       />
       <AttachSheet
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         onPhoto={pick}
-        onInsights={() => inputRef.current?.focus()}
+        onInsights={focusInput}
         onScan={startScan}
       />
     </SafeAreaView>

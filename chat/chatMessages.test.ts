@@ -59,6 +59,7 @@ describe('buildRequestMessages', () => {
     coach('hidden', 'kept out', { includeInHistory: false }),
     coach('failed', 'Something went wrong. Try again.', { retryable: true }),
     user('dropped', '', { photoDropped: true }),
+    user('dropped-text', 'this plate', { photoDropped: true }),
     user('u3', '  spaced  '),
     coach('pending', '', { isStreaming: true }),
   ];
@@ -69,6 +70,7 @@ describe('buildRequestMessages', () => {
       { role: 'assistant', content: 'Hello!' },
       { role: 'user', content: '' },
       { role: 'assistant', content: 'Something went wrong. Try again.' },
+      { role: 'user', content: 'this plate' },
       { role: 'user', content: '  spaced  ' },
     ]);
     expect(buildRequestMessages(list, 'u1')).toEqual([
@@ -77,7 +79,7 @@ describe('buildRequestMessages', () => {
   });
 
   test('an unknown stop id takes the whole list; a skipped stop message still stops the walk', () => {
-    expect(buildRequestMessages(list, 'nope')).toHaveLength(5);
+    expect(buildRequestMessages(list, 'nope')).toHaveLength(6);
     expect(buildRequestMessages(list, 'dropped')).toHaveLength(4);
   });
 });
@@ -97,11 +99,11 @@ describe('what the stored session keeps', () => {
     ]);
   });
 
-  test('a dropped photo keeps its placeholder; text messages just lose the photo', () => {
+  test('a dropped photo leaves its placeholder, with or without text beside it', () => {
     const photoOnly = withoutPhoto(user('u1', '', { image: PHOTO }));
     const withText = withoutPhoto(user('u2', 'Look', { image: PHOTO }));
     expect(photoOnly).toEqual(user('u1', '', { photoDropped: true }));
-    expect(withText).toEqual(user('u2', 'Look'));
+    expect(withText).toEqual(user('u2', 'Look', { photoDropped: true }));
     expect(messagesToStore([photoOnly, withText, coach('p', '', { isStreaming: true })])).toEqual([
       { ...photoOnly, isStreaming: false },
       { ...withText, isStreaming: false },
@@ -183,6 +185,52 @@ describe('readStoredSession', () => {
     [{ messages: [] }, { messages: [], pendingImage: null }],
   ])('%j', (value, expected) => {
     expect(readStoredSession(value)).toEqual(expected);
+  });
+});
+
+describe('stored photos', () => {
+  const photoCases: [string, boolean, unknown][] = [
+    ['a JPEG data URL', true, PHOTO],
+    ['one padded with ==', true, 'data:image/jpeg;base64,/9j/4Q=='],
+    ['one padded with =', true, 'data:image/jpeg;base64,/9j+4QA='],
+    ['an address', false, 'http://example.com/photo.jpg'],
+    ['a secure address', false, 'https://example.com/photo.jpg'],
+    ['a local file', false, 'file:///data/photo.jpg'],
+    ['another picture type', false, 'data:image/png;base64,AAAA'],
+    ['a data URL without base64', false, 'data:image/jpeg,AAAA'],
+    ['the prefix alone', false, 'data:image/jpeg;base64,'],
+    ['a space in the data', false, 'data:image/jpeg;base64,AA AA'],
+    ['an incomplete group', false, 'data:image/jpeg;base64,AAAAA'],
+    ['padding inside', false, 'data:image/jpeg;base64,A=AA'],
+    ['an address behind the prefix', false, 'data:image/jpeg;base64,http://x'],
+    ['a number', false, 42],
+  ];
+
+  test.each(photoCases)('%s: kept %p', (_label, kept, image) => {
+    const session = {
+      messages: [
+        { id: 'u1', role: 'user', content: 'Look', image, includeInHistory: true },
+        { id: 'u2', role: 'user', content: '', image, includeInHistory: true },
+      ],
+      pendingImage: image,
+    };
+    const withPhoto = (id: string, content: string) =>
+      user(id, content, { isStreaming: false, ...(kept ? { image: image as string } : {}) });
+    expect(readStoredSession(session)).toEqual({
+      // Without its photo a message keeps its text; a photo-only message has nothing left.
+      messages: kept ? [withPhoto('u1', 'Look'), withPhoto('u2', '')] : [withPhoto('u1', 'Look')],
+      pendingImage: kept ? image : null,
+    });
+  });
+
+  test('messages whose photo was dropped read back with their placeholder', () => {
+    const dropped = [
+      { id: 'u1', role: 'user', content: '', photoDropped: true, includeInHistory: true },
+      { id: 'u2', role: 'user', content: 'Look', photoDropped: true, includeInHistory: true },
+    ];
+    expect(readStoredSession({ messages: dropped, pendingImage: null }).messages).toEqual(
+      dropped.map((m) => ({ ...m, isStreaming: false })),
+    );
   });
 });
 

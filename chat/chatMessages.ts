@@ -25,8 +25,8 @@ export interface ChatMessage {
   /** Assistant: the scans the reply named, in reply order (repeats kept). */
   actions?: ChatAction[];
   /**
-   * A photo-only message whose photo was given up to keep the stored session writable. Its
-   * bubble shows a placeholder, and it is no longer sent as history.
+   * A message whose photo the stored session gave up to stay readable. Its bubble shows a
+   * placeholder where the photo was; its text, when it has any, is still sent as history.
    */
   photoDropped?: boolean;
 }
@@ -63,6 +63,21 @@ export interface ChatSession {
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
+const BASE64_CHARACTER = /[^A-Za-z0-9+/]/;
+
+/**
+ * Whether a value is a photo as the chat makes it: "data:image/jpeg;base64," and the Base64 of
+ * the bytes (groups of four characters, the last one padded with "="). Anything else read back
+ * from the device, an address above all, is neither drawn nor sent to the coach.
+ */
+export function isJpegDataUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !value.startsWith(JPEG_DATA_URL_PREFIX)) return false;
+  const base64 = value.slice(JPEG_DATA_URL_PREFIX.length);
+  if (base64.length === 0 || base64.length % 4 !== 0) return false;
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return !BASE64_CHARACTER.test(base64.slice(0, base64.length - padding));
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -90,7 +105,7 @@ export function parseActions(reply: string): { text: string; actions: ChatAction
 /**
  * The history of a request: from the oldest message up to and including the one with `stopId`.
  * Messages kept out of history, blank assistant messages (pending or tag-only replies) and
- * photo-only messages whose photo was dropped are skipped.
+ * messages that were only a photo which has since been dropped are skipped.
  */
 export function buildRequestMessages(
   messages: readonly ChatMessage[],
@@ -100,7 +115,7 @@ export function buildRequestMessages(
   for (const message of messages) {
     const skipped =
       !message.includeInHistory ||
-      message.photoDropped === true ||
+      (message.photoDropped === true && isBlank(message.content)) ||
       (message.role === 'assistant' && isBlank(message.content));
     if (!skipped) {
       history.push({
@@ -153,13 +168,16 @@ export function parseStoredJson(text: string | null | undefined): unknown {
   }
 }
 
-/** The message without its photo; a message that was only a photo keeps a placeholder mark. */
+/** The message without its photo, marked so that its bubble shows where the photo was. */
 export function withoutPhoto(message: ChatMessage): ChatMessage {
   const { image: _dropped, ...rest } = message;
-  return isBlank(message.content) ? { ...rest, photoDropped: true } : rest;
+  return { ...rest, photoDropped: true };
 }
 
-/** A stored entry as a message, or null when it is not one; fields of the wrong type go. */
+/**
+ * A stored entry as a message, or null when it is not one; fields of the wrong type go, and so
+ * does a photo that is not a JPEG data URL.
+ */
 function readMessage(value: unknown): ChatMessage | null {
   if (!isRecord(value)) return null;
   const { id, role, content } = value;
@@ -172,7 +190,7 @@ function readMessage(value: unknown): ChatMessage | null {
     includeInHistory: value.includeInHistory !== false,
     isStreaming: false,
   };
-  if (typeof value.image === 'string' && value.image) message.image = value.image;
+  if (isJpegDataUrl(value.image)) message.image = value.image;
   if (typeof value.retryable === 'boolean') message.retryable = value.retryable;
   if (typeof value.sourceUserMessageId === 'string' && value.sourceUserMessageId) {
     message.sourceUserMessageId = value.sourceUserMessageId;
@@ -192,8 +210,7 @@ export function readStoredSession(value: unknown): {
   pendingImage: string | null;
 } {
   if (!isRecord(value)) return { messages: null, pendingImage: null };
-  const pendingImage =
-    typeof value.pendingImage === 'string' && value.pendingImage ? value.pendingImage : null;
+  const pendingImage = isJpegDataUrl(value.pendingImage) ? value.pendingImage : null;
   if (!Array.isArray(value.messages)) return { messages: null, pendingImage };
   const seen = new Set<string>();
   const messages: ChatMessage[] = [];

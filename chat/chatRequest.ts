@@ -1,6 +1,7 @@
 // One request to the coach: the user's onboarding profile, the `chat` edge function and its
 // reply turned into text and scan actions, or a failure that knows its text.
 import { i18n } from '../i18n';
+import { ensureSession } from '../services/AuthProvider';
 import { currentAccessToken, postEdgeFunction, type EdgeReply } from '../services/edgeFunctions';
 import { onboardingAnswerKey } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
@@ -95,6 +96,7 @@ export async function requestChatReply(
   history: ChatRequestMessage[],
 ): Promise<{ text: string; actions: ChatAction[] }> {
   const userContext = await loadUserContext();
+  await ensureSession();
   const token = await currentAccessToken();
   if (!token) throw new ChatFailure('authExpired');
 

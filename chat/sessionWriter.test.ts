@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { keyValue } from '../services/keyValue';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import type { ChatMessage } from './chatMessages';
-import { createSessionWriter } from './sessionWriter';
+import { createSessionWriter, utf8Length } from './sessionWriter';
 import { gate } from './testing/chatTestKit';
 
 const session = (content: string) => ({
@@ -57,4 +57,14 @@ test('a clear removes the stored session before any later state is written', asy
   release();
   await waitFor(async () => expect(await stored()).toBe('after'));
   expect(order).toEqual(['set before', 'remove', 'set after']);
+});
+
+test.each([
+  ['plain', 5],
+  ['é', 2],
+  ['€', 3],
+  ['😀', 4],
+  ['a😀b', 6],
+])('%j takes %d bytes in the device store', (text, bytes) => {
+  expect(utf8Length(text)).toBe(bytes);
 });

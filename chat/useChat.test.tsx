@@ -14,6 +14,7 @@ import { injectFault, type FaultSpec } from '../test/backend';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import type { ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
+import { SESSION_BUDGET_BYTES } from './sessionWriter';
 import {
   allowPhotoPicks,
   chatSessionWrites,
@@ -549,13 +550,16 @@ describe('reset', () => {
 });
 
 describe('a session too large to store', () => {
-  const photo = (n: number) => `data:image/jpeg;base64,${String(n).repeat(2000)}`;
+  const photo = (n: number, size = 2000) => `data:image/jpeg;base64,${String(n).repeat(size)}`;
   const conversation: Partial<ChatMessage>[] = [
     { id: 'p1', role: 'user', content: '', image: photo(1), includeInHistory: true },
     { id: 'p2', role: 'user', content: 'my lunch', image: photo(2), includeInHistory: true },
     { id: 'p3', role: 'user', content: '', image: photo(3), includeInHistory: true },
     { id: 'a3', role: 'assistant', content: 'Nice plate.', includeInHistory: true },
   ];
+  /** Which messages show a photo, which its placeholder, and which neither. */
+  const photosOf = (messages: readonly ChatMessage[] | undefined) =>
+    (messages ?? []).map((m) => (m.image ? 'photo' : m.photoDropped ? 'dropped' : '-')).join(' ');
 
   /** A device store that takes at most `limit` characters under the chat key. */
   function limitStore(limit: number) {
@@ -566,34 +570,98 @@ describe('a session too large to store', () => {
     });
   }
 
-  test('is saved without the photos of its oldest messages, on screen as well', async () => {
+  /** A device store that, like Android's, writes an entry of any size but reads back 2 MB. */
+  function readLimitOfAndroid() {
+    const realGet = keyValue.getItem;
+    jest.spyOn(keyValue, 'getItem').mockImplementation(async (key) => {
+      const value = await realGet(key);
+      if (value && value.length > 2_000_000)
+        throw new Error('Row too big to fit into CursorWindow');
+      return value;
+    });
+  }
+
+  test('is stored within what the phone reads back: the oldest photos go, the newest stay', async () => {
+    readLimitOfAndroid();
+    // Four photos of 400 KB: still readable, but above what is stored.
+    const big = (n: number) => photo(n, 400_000);
+    await storeSession([
+      ...conversation.map((m, i) => (m.image ? { ...m, image: big(i + 1) } : m)),
+      { id: 'p4', role: 'user', content: '', image: big(4), includeInHistory: true },
+      { id: 'a4', role: 'assistant', content: 'Two plates.', includeInHistory: true },
+    ]);
+    const hook = await mountChat();
+    jest.mocked(resizeAndSaveImage).mockResolvedValueOnce({
+      uri: 'file:///small.jpg',
+      base64: big(5).split(',')[1],
+    });
+    await act(() => hook.result.current.pickImage('library'));
+    await send(hook, 'and this one?');
+
+    // This run keeps every photo; the stored copy leaves out the two oldest.
+    expect(photosOf(hook.result.current.messages)).toEqual('photo photo photo - photo - photo -');
+    await waitFor(async () => expect((await storedSession())?.messages).toHaveLength(8), WAIT);
+    const text = (await AsyncStorage.getItem(CHAT_SESSION_KEY)) ?? '';
+    expect(text.length).toBeLessThanOrEqual(SESSION_BUDGET_BYTES);
+    expect(photosOf((await storedSession())?.messages)).toEqual(
+      'dropped dropped photo - photo - photo -',
+    );
+
+    // The next start reads it back: the dropped photos show as placeholders and leave the
+    // history, the text that went with one stays in it.
+    hook.unmount();
+    const next = await mountChat();
+    expect(next.result.current.messages.map((m) => m.content)).toEqual(
+      hook.result.current.messages.map((m) => m.content),
+    );
+    expect(photosOf(next.result.current.messages)).toEqual(
+      photosOf((await storedSession())?.messages),
+    );
+    calls = [];
+    await send(next, 'thanks');
+    const entry = (m: { role: string; content: string; image?: string }) =>
+      `${m.role}: ${m.content}${m.image ? ` [photo ${m.image.at(-1)}]` : ''}`;
+    expect((calls[0]?.body.messages as ChatMessage[]).map(entry)).toEqual([
+      'user: my lunch',
+      'user:  [photo 3]',
+      'assistant: Nice plate.',
+      'user:  [photo 4]',
+      'assistant: Two plates.',
+      'user: and this one? [photo 5]',
+      expect.stringMatching(/^assistant: \w/),
+      'user: thanks',
+    ]);
+  });
+
+  test('a write that fails once is made again as it stands: every photo is kept', async () => {
+    await storeSession(conversation);
+    const realSet = keyValue.setItem;
+    let failures = 0;
+    jest.spyOn(keyValue, 'setItem').mockImplementation(async (key, value) => {
+      if (key === CHAT_SESSION_KEY && failures === 0) {
+        failures += 1;
+        throw new Error('disk busy');
+      }
+      return realSet(key, value);
+    });
+    const hook = await mountChat();
+    expect(failures).toBe(1);
+    expect((await storedSession())?.messages).toEqual(hook.result.current.messages);
+    expect(photosOf((await storedSession())?.messages)).toEqual('photo photo photo -');
+  });
+
+  test('a store short of space takes it without more of its oldest photos; the screen keeps them', async () => {
     await storeSession(conversation);
     limitStore(3500);
     const hook = renderHook(() => useChat());
     await waitFor(
-      () => expect(hook.result.current.messages.filter((m) => m.image)).toHaveLength(1),
+      () => expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/did not fit/)),
       WAIT,
     );
-    const [p1, p2, p3] = hook.result.current.messages;
-    expect(p1).toMatchObject({ content: '', photoDropped: true });
-    expect(p1?.image).toBeUndefined();
-    expect(p2).toMatchObject({ content: 'my lunch' });
-    expect(p2?.image).toBeUndefined();
-    expect(p2?.photoDropped).toBeUndefined();
-    expect(p3?.image).toBe(photo(3));
-    await waitFor(async () =>
-      expect((await storedSession())?.messages).toEqual(hook.result.current.messages),
-    );
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/without the photos of its 2/));
-
-    // The placeholder is not sent; the text that lost its photo is.
-    await send(hook, 'and this?');
-    expect(calls[0]?.body.messages).toEqual([
-      { role: 'user', content: 'my lunch' },
-      { role: 'user', content: '', image: photo(3) },
-      { role: 'assistant', content: 'Nice plate.' },
-      { role: 'user', content: 'and this?' },
-    ]);
+    expect(photosOf((await storedSession())?.messages)).toEqual('dropped dropped photo -');
+    expect((await storedSession())?.messages[1]).toMatchObject({ content: 'my lunch' });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/did not fit.* its 2 oldest/));
+    expect(photosOf(hook.result.current.messages)).toEqual('photo photo photo -');
   });
 
   test('when nothing helps the failure is logged and the screen keeps every photo', async () => {

@@ -11,7 +11,6 @@ import {
   buildRequestMessages,
   parseStoredJson,
   readStoredSession,
-  withoutPhoto,
   type ChatMessage,
   type ChatRequestMessage,
 } from './chatMessages';
@@ -113,13 +112,8 @@ export function useChat(): ChatStore {
 
   useEffect(() => {
     if (!hydrated) return;
-    // A session too large to store loses the photos of its oldest messages, on screen as well,
-    // so that the next write fits and what is shown is what a restart brings back.
-    writer.save({ messages, pendingImage }, (ids) => {
-      const dropped = new Set(ids);
-      commit((list) => list.map((m) => (dropped.has(m.id) ? withoutPhoto(m) : m)));
-    });
-  }, [commit, hydrated, messages, pendingImage, writer]);
+    writer.save({ messages, pendingImage });
+  }, [hydrated, messages, pendingImage, writer]);
 
   const begin = useCallback(() => {
     const request = Symbol('chat request');

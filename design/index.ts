@@ -19,6 +19,7 @@ export {
 export { SHADOWS, TOKENS, withOpacity } from './tokens';
 export { HAIR, MAX_W, RADIUS, SP, TAB_BAR_PADDING } from './layout';
 export { useMountEffect } from './useMountEffect';
+export { useAppActive, useForeground, useScreenVisible } from './visibility';
 export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
 export type { IconComponent } from './icons';
@@ -60,9 +61,10 @@ export {
   type PageHeaderProps,
   type PageLayoutProps,
 } from './PageLayout';
-export { ACTION_WIDTH, getConfettiColors } from './motionValues';
+export { ACTION_WIDTH, ENTRANCE_OFFSET, getConfettiColors } from './motionValues';
 export { ROW_TAP_SLOP, useRowTap } from './rowTap';
-export { FadeInDown, type FadeInDownProps } from './FadeInDown';
+export { FadeInMovingDown, type FadeInMovingDownProps } from './FadeInMovingDown';
+export { fadeInMovingDown, fadeInRising } from './entrances';
 // The animated kit (swipeable rows, the confetti burst, the image stack): see motion.web.tsx.
 export {
   AnimatedImageCard,

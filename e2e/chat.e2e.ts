@@ -164,3 +164,62 @@ test('a conversation with the coach: reply, scan button, photo, retry, reload an
   assert.equal(problems.length, 1);
   await context.close();
 });
+
+/** Waits until the element with this test id has the focus. */
+const focusIsOn = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
+    id,
+    { timeout: 10_000 },
+  );
+
+test('the quick-start row of the attach sheet hands the focus to the input', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await openChat(page);
+  await byTestId(page, 'chat-empty').waitFor();
+  // Once the sheet has gone the input has the focus: typing goes straight into it.
+  await byTestId(page, 'chat-add').click();
+  await byTestId(page, 'chat-sheet').waitFor();
+  await byTestId(page, 'chat-sheet-insights').click();
+  await byTestId(page, 'chat-sheet').waitFor({ state: 'detached' });
+  await focusIsOn(page, 'chat-input');
+  await page.keyboard.type('Any tips for sleep?');
+  assert.equal(await byTestId(page, 'chat-input').inputValue(), 'Any tips for sleep?');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a send keeps the focus in the input until the reply has arrived', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await openChat(page);
+  const input = byTestId(page, 'chat-input');
+  await input.click();
+  await focusIsOn(page, 'chat-input');
+  await page.keyboard.type('Any tips for sleep?');
+
+  // Shift+Enter breaks the line; Enter sends, and the input keeps the focus while the reply is
+  // awaited, so what is typed meanwhile stays in it. The reply takes the focus away.
+  await page.keyboard.press('Shift+Enter');
+  assert.equal(await input.inputValue(), 'Any tips for sleep?\n');
+  assert.equal(await byTestId(page, 'chat-conversation').count(), 0);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/functions/v1/chat', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'chat-typing').waitFor();
+  await page.keyboard.type('and for skin?');
+  assert.equal(await input.inputValue(), 'and for skin?');
+  await focusIsOn(page, 'chat-input');
+  await screenshot(page, 'chat-awaiting-reply');
+  release();
+  await byTestId(page, 'chat-typing').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') !== 'chat-input',
+  );
+  assert.equal(await input.inputValue(), 'and for skin?');
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -231,6 +231,14 @@ test('home greets, shows the latest face report, the streak and the stats', asyn
   assert.equal(await byTestId(page, 'home-meals-calories').textContent(), '420 cal');
   assert.equal(await byTestId(page, 'home-meals-water').textContent(), '0.0/3L');
   await shot(page, 'home');
+  // The coach card's text never runs under its picture.
+  const text = await byTestId(page, 'home-coach-body').boundingBox();
+  const art = await byTestId(page, 'home-coach-art').boundingBox();
+  assert.ok(text && art, 'the coach text and picture are drawn');
+  assert.ok(
+    text.y + text.height <= art.y,
+    `text ends at ${text.y + text.height}, picture at ${art.y}`,
+  );
 
   await face.click();
   await page.waitForURL(/\/detail\?/);
@@ -346,6 +354,66 @@ test('a new user sees the empty scans tab, home and food log', async () => {
   await shot(page, 'home-empty');
   await open(page, '/(tabs)/(nutrition)', 'nutrition-empty');
   await shot(page, 'nutrition-empty');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+// Counts the page's animation frames: each frame callback asked for, run or still waiting.
+declare global {
+  interface Window {
+    __frames?: { ran: number; waiting: Set<number>; seen: number };
+  }
+}
+
+function countFrames() {
+  const frames = { ran: 0, waiting: new Set<number>(), seen: -1 };
+  window.__frames = frames;
+  const ask = window.requestAnimationFrame.bind(window);
+  const drop = window.cancelAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    const id = ask((time) => {
+      frames.waiting.delete(id);
+      frames.ran += 1;
+      callback(time);
+    });
+    frames.waiting.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    if (typeof id !== 'number') return;
+    frames.waiting.delete(id);
+    drop(id);
+  };
+}
+
+/** Idle: no frame is waiting, and none has run since the previous look. */
+function framesIdle() {
+  const frames = window.__frames!;
+  const idle = frames.waiting.size === 0 && frames.ran === frames.seen;
+  frames.seen = frames.ran;
+  return idle;
+}
+
+test('an idle home after a nutrition visit draws no animation frames', async () => {
+  const { page, context, problems } = await openPage(browser);
+  await context.addInitScript(countFrames);
+  await freshUser(page);
+  await open(page, '/(tabs)/(home)', 'home-hero');
+  await page.waitForFunction(framesIdle, undefined, { polling: 250, timeout: 15_000 });
+
+  await byTestId(page, 'tab-nutrition').click();
+  await byTestId(page, 'water-waves').waitFor({ state: 'visible', timeout: 15_000 });
+  // The waves are drawn frame by frame while their tab is shown.
+  const ran = await page.evaluate(() => window.__frames!.ran);
+  await page.waitForFunction((before) => window.__frames!.ran > before + 30, ran, {
+    timeout: 10_000,
+  });
+
+  await byTestId(page, 'tab-home').click();
+  await byTestId(page, 'home-hero').waitFor({ state: 'visible' });
+  // Back on home the waves, still mounted, stop: the page falls idle.
+  await page.waitForFunction(framesIdle, undefined, { polling: 250, timeout: 15_000 });
+
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -8,9 +8,9 @@ import { useTranslation } from '../i18n';
 import { useRoutines } from '../routines/startup';
 import type { ScanSummary } from '../scan/scanRecords';
 import { getFirstName, getGreetingKey } from './greeting';
-import { CardPicture, HomeCard } from './HomeCard';
+import { CardPicture, HomeCard, UnreadCard } from './HomeCard';
 import { HOME_ART } from './homeArt';
-import { scoreBadgeColors } from './homeRules';
+import { scoreBadgeColors, type UnreadList } from './homeRules';
 
 const dimmed = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.84 : 1 });
 
@@ -24,6 +24,8 @@ export type HeroSectionProps = {
   name: string;
   /** Face and food items of the scan store, newest first. */
   scans: readonly ScanSummary[];
+  /** Set when the scans could not be read: the face card says so instead of offering a first scan. */
+  scansUnread?: UnreadList | null;
 };
 
 function FaceCard({ latest }: { latest: ScanSummary | undefined }) {
@@ -101,10 +103,11 @@ function CoachCard() {
       <ThemedText weight="800" style={styles.smallTitle}>
         {title}
       </ThemedText>
-      <ThemedText secondary style={[styles.cardBody, styles.coachBody]}>
+      <ThemedText testID="home-coach-body" secondary style={styles.cardBody}>
         {body}
       </ThemedText>
       <Image
+        testID="home-coach-art"
         source={HOME_ART.chatAsk}
         contentFit="contain"
         style={styles.askArt}
@@ -158,7 +161,7 @@ function PlanCard() {
 }
 
 /** The top of the home tab: greeting and settings, the face report, the coach and the plan. */
-export function HeroSection({ name, scans }: HeroSectionProps) {
+export function HeroSection({ name, scans, scansUnread }: HeroSectionProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const firstName = getFirstName(name);
@@ -198,7 +201,16 @@ export function HeroSection({ name, scans }: HeroSectionProps) {
           <Settings size={22} color={theme.foreground} />
         </Pressable>
       </View>
-      <FaceCard latest={latest} />
+      {scansUnread ? (
+        <UnreadCard
+          testID="home-face-unread"
+          message={t('home.scansUnread')}
+          unread={scansUnread}
+          style={styles.unread}
+        />
+      ) : (
+        <FaceCard latest={latest} />
+      )}
       <View style={styles.row}>
         <CoachCard />
         <PlanCard />
@@ -237,6 +249,7 @@ const styles = StyleSheet.create({
     minHeight: 200,
     marginBottom: SP * 0.75,
   },
+  unread: { marginBottom: SP * 0.75 },
   faceText: { maxWidth: '54%', flexShrink: 1 },
   cardTitle: { fontSize: 22, marginBottom: 6 },
   cardBody: { fontSize: TOKENS.fontSize.md, lineHeight: 20 },
@@ -280,7 +293,14 @@ const styles = StyleSheet.create({
     letterSpacing: TOKENS.letterSpacing.wider,
   },
   smallTitle: { fontSize: TOKENS.fontSize.xl, marginBottom: 6 },
-  coachBody: { paddingRight: 40 },
-  askArt: { position: 'absolute', right: 4, bottom: 4, width: 74, height: 74 },
+  // Below the text, in the lower right corner: the text never runs under it, in any language.
+  askArt: {
+    width: 74,
+    height: 74,
+    alignSelf: 'flex-end',
+    marginTop: 'auto',
+    marginRight: -SP,
+    marginBottom: -SP,
+  },
   planValue: { fontSize: 28, marginTop: 'auto', paddingTop: SP * 0.5 },
 });

@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { CachedImage, HAIR, SP, TOKENS, useTheme } from '../design';
+import { Button, CachedImage, HAIR, SP, ThemedText, TOKENS, useTheme } from '../design';
+import { useTranslation } from '../i18n';
+import type { UnreadList } from './homeRules';
 import type { ScanBucket } from '../scan/scanRecords';
 
 export type HomeCardProps = {
@@ -87,7 +90,49 @@ export function CardPicture({
   );
 }
 
+export type UnreadCardProps = {
+  testID: string;
+  /** The short line saying what could not be read. */
+  message: string;
+  unread: UnreadList;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * In place of a card whose list could not be read: the line and a retry. Not pressable itself,
+ * so the retry is the only control in it.
+ */
+export function UnreadCard({ testID, message, unread, style }: UnreadCardProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        styles.unread,
+        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
+        style,
+      ]}
+    >
+      <ThemedText weight="600" secondary style={styles.unreadText}>
+        {message}
+      </ThemedText>
+      <Button
+        testID={`${testID}-retry`}
+        text={t('common.tryAgain')}
+        variant="outline"
+        size="sm"
+        loading={unread.retrying}
+        onPress={unread.retry}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  unread: { flexDirection: 'row', alignItems: 'center', gap: SP * 0.75 },
+  unreadText: { flex: 1, fontSize: TOKENS.fontSize.md, lineHeight: 20 },
   card: {
     borderRadius: TOKENS.radius.xl,
     borderWidth: HAIR,

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useFoodLogs } from '../nutrition/NutritionProvider';
 import { useWaterIntake } from '../nutrition/WaterProvider';
 import { useRoutines } from '../routines/RoutineProvider';
+import { entrancesUnder } from '../design/testing/entrances';
 import { useScans, type UseScansResult } from '../scan/ScanProvider';
 import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
@@ -176,4 +177,12 @@ test('a pull to refresh waits for the reload, then draws both sections afresh', 
   expect(control().refreshing).toBe(false);
   // The statistics were mounted anew and read the rank again.
   expect(readLatestPercentile).toHaveBeenCalledTimes(2);
+});
+
+test('both sections fade in moving down, the hero first', () => {
+  render(<HomeScreen />);
+  expect(entrancesUnder(screen.getByTestId('home-scroll'))).toEqual([
+    { moves: 'down', delay: 50 },
+    { moves: 'down', delay: 100 },
+  ]);
 });

@@ -2,19 +2,21 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  FadeInDown,
+  FadeInMovingDown,
   LoadingScreen,
   MAX_W,
   SP,
   TAB_BAR_PADDING,
   useLoadedOnce,
   useReloadRefresh,
+  useSettledError,
   useTheme,
 } from '../design';
 import type { ScanType } from '../scan/scanRecords';
 import { useScans } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
 import { displayName } from './greeting';
+import { isUnread, type UnreadList } from './homeRules';
 import { HeroSection } from './sections';
 import { StatsOverview } from './StatsOverview';
 
@@ -24,10 +26,15 @@ const WITHOUT_HAIR: readonly ScanType[] = ['hair'];
 export function HomeScreen() {
   const { theme } = useTheme();
   const { user, loading: signingIn } = useAuth();
-  const { scans, isLoading, refetch } = useScans({ excludeTypes: WITHOUT_HAIR });
+  const { scans, isLoading, error, refetch } = useScans({ excludeTypes: WITHOUT_HAIR });
   // Before the session is restored the store holds no one's list: that is not "no scans".
   const firstLoading = isLoading || signingIn;
   const loadedOnce = useLoadedOnce(firstLoading);
+  // A failed read is not an empty history: the sections over the scans say so and offer a retry.
+  const scanError = useSettledError(firstLoading, error);
+  const scansUnread: UnreadList | null = isUnread(scanError, scans.length > 0)
+    ? { retry: refetch, retrying: isLoading }
+    : null;
   // The count of finished pulls is part of each section's identity: both are drawn afresh.
   const { refreshing, onRefresh, completed: refreshCount } = useReloadRefresh(refetch, isLoading);
 
@@ -56,12 +63,21 @@ export function HomeScreen() {
         }
       >
         <View style={styles.column}>
-          <FadeInDown key={`hero-${refreshCount}`} delay={50} duration={400}>
-            <HeroSection name={displayName(user?.user_metadata)} scans={scans} />
-          </FadeInDown>
-          <FadeInDown key={`stats-${refreshCount}`} delay={100} duration={400} style={styles.stats}>
-            <StatsOverview scans={scans} />
-          </FadeInDown>
+          <FadeInMovingDown key={`hero-${refreshCount}`} delay={50} duration={400}>
+            <HeroSection
+              name={displayName(user?.user_metadata)}
+              scans={scans}
+              scansUnread={scansUnread}
+            />
+          </FadeInMovingDown>
+          <FadeInMovingDown
+            key={`stats-${refreshCount}`}
+            delay={100}
+            duration={400}
+            style={styles.stats}
+          >
+            <StatsOverview scans={scans} scansUnread={scansUnread} />
+          </FadeInMovingDown>
           <View style={styles.gap} />
         </View>
       </ScrollView>

@@ -3,12 +3,13 @@ import { Droplet, Flame, Trophy } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { HAIR, SP, ThemedText, TOKENS, haptics, useSettledError, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { useFoodLogs, useWaterIntake } from '../nutrition/startup';
 import type { ScanSummary } from '../scan/scanRecords';
 import { useAuth } from '../services/AuthProvider';
-import { CardPicture, HomeCard } from './HomeCard';
+import { CardPicture, HomeCard, UnreadCard } from './HomeCard';
+import { isUnread, type UnreadList } from './homeRules';
 import { HOME_ART } from './homeArt';
 import { readLatestPercentile } from './homeData';
 import { faceFigures, rankFromPercentile, topPercentOf, waterPillText } from './statsRules';
@@ -64,14 +65,21 @@ function useFaceRank(userId: string | null, itemCount: number): number {
 export type StatsOverviewProps = {
   /** Face and food items of the scan store, newest first. */
   scans: readonly ScanSummary[];
+  /** Set when the scans could not be read: the score figures say so instead of showing none. */
+  scansUnread?: UnreadList | null;
 };
 
 /** Today's meals and water, the face score figures with rank or streak, and the meta row. */
-export function StatsOverview({ scans }: StatsOverviewProps) {
+export function StatsOverview({ scans, scansUnread }: StatsOverviewProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const { user } = useAuth();
-  const { foodLogs, todayTotals } = useFoodLogs('today');
+  const { foodLogs, todayTotals, isLoading: mealsLoading, error, refetch } = useFoodLogs('today');
+  // A failed read of today's meals is not "no meals": the card says so and offers a retry.
+  const mealsError = useSettledError(mealsLoading, error);
+  const mealsUnread: UnreadList | null = isUnread(mealsError, todayTotals != null)
+    ? { retry: () => void refetch(), retrying: mealsLoading }
+    : null;
   const { waterIntake, waterGoal } = useWaterIntake();
   const rank = useFaceRank(user?.id ?? null, scans.length);
 
@@ -87,85 +95,108 @@ export function StatsOverview({ scans }: StatsOverviewProps) {
 
   return (
     <View testID="home-stats">
-      <HomeCard
-        testID="home-meals-card"
-        hint={t('home.openNutritionAccessibility')}
-        onPress={() => {
-          haptics.light();
-          router.push('/(tabs)/(nutrition)');
-        }}
-        style={styles.mealsCard}
-      >
-        <View style={styles.mealsText}>
-          <ThemedText weight="800" style={styles.mealsTitle}>
-            {title}
-          </ThemedText>
-          <ThemedText testID="home-meals-body" secondary style={styles.body}>
-            {body}
-          </ThemedText>
-          <View style={styles.pills}>
-            <View style={[styles.pill, { backgroundColor: theme.background }]}>
-              <Flame size={14} color="#F97316" />
-              <ThemedText testID="home-meals-calories" weight="700" style={styles.pillText}>
-                {calories}
+      {mealsUnread ? (
+        <UnreadCard
+          testID="home-meals-unread"
+          message={t('home.mealsUnread')}
+          unread={mealsUnread}
+          style={styles.unread}
+        />
+      ) : (
+        <HomeCard
+          testID="home-meals-card"
+          hint={t('home.openNutritionAccessibility')}
+          onPress={() => {
+            haptics.light();
+            router.push('/(tabs)/(nutrition)');
+          }}
+          style={styles.mealsCard}
+        >
+          <View style={styles.mealsText}>
+            <ThemedText weight="800" style={styles.mealsTitle}>
+              {title}
+            </ThemedText>
+            <ThemedText testID="home-meals-body" secondary style={styles.body}>
+              {body}
+            </ThemedText>
+            <View style={styles.pills}>
+              <View style={[styles.pill, { backgroundColor: theme.background }]}>
+                <Flame size={14} color="#F97316" />
+                <ThemedText testID="home-meals-calories" weight="700" style={styles.pillText}>
+                  {calories}
+                </ThemedText>
+              </View>
+              <View style={[styles.pill, { backgroundColor: theme.background }]}>
+                <Droplet size={14} color="#3B82F6" />
+                <ThemedText testID="home-meals-water" weight="700" style={styles.pillText}>
+                  {water}
+                </ThemedText>
+              </View>
+            </View>
+          </View>
+          <CardPicture
+            testID="home-meals"
+            photo={{ bucket: 'food-images', imageId: foodPhoto }}
+            photoStyle={styles.foodPhoto}
+            fallback={HOME_ART.chatFood}
+            fallbackStyle={styles.foodIllustration}
+          />
+        </HomeCard>
+      )}
+
+      {scansUnread ? (
+        <UnreadCard
+          testID="home-scores-unread"
+          message={t('home.scansUnread')}
+          unread={scansUnread}
+        />
+      ) : (
+        <>
+          <View style={styles.tiles}>
+            <StatTile
+              testID="home-tile-latest"
+              label={t('home.latestLabel')}
+              value={figures.latest ?? '—'}
+            />
+            <StatTile
+              testID="home-tile-best"
+              label={t('home.bestLabel')}
+              value={figures.best ?? '—'}
+            />
+            {top !== null ? (
+              <StatTile
+                testID="home-tile-rank"
+                label={t('home.rankLabel')}
+                value={t('home.topPercentValue', { percent: top })}
+              />
+            ) : (
+              <StatTile
+                testID="home-tile-streak"
+                label={t('home.streakLabel')}
+                value={figures.streak}
+                valueStyle={{ color: theme.primary }}
+              />
+            )}
+          </View>
+
+          <View style={styles.meta}>
+            <View style={styles.metaItem}>
+              <Trophy size={16} color={theme.warning} />
+              <ThemedText testID="home-rank-text" weight="600" secondary style={styles.metaText}>
+                {top !== null
+                  ? t('home.topPercentBody', { percent: top })
+                  : t('home.completeScanToRank')}
               </ThemedText>
             </View>
-            <View style={[styles.pill, { backgroundColor: theme.background }]}>
-              <Droplet size={14} color="#3B82F6" />
-              <ThemedText testID="home-meals-water" weight="700" style={styles.pillText}>
-                {water}
+            <View style={styles.metaItem}>
+              <Flame size={16} color="#F97316" />
+              <ThemedText testID="home-streak-text" weight="600" secondary style={styles.metaText}>
+                {t('home.streakScans', { count: figures.streak })}
               </ThemedText>
             </View>
           </View>
-        </View>
-        <CardPicture
-          testID="home-meals"
-          photo={{ bucket: 'food-images', imageId: foodPhoto }}
-          photoStyle={styles.foodPhoto}
-          fallback={HOME_ART.chatFood}
-          fallbackStyle={styles.foodIllustration}
-        />
-      </HomeCard>
-
-      <View style={styles.tiles}>
-        <StatTile
-          testID="home-tile-latest"
-          label={t('home.latestLabel')}
-          value={figures.latest ?? '—'}
-        />
-        <StatTile testID="home-tile-best" label={t('home.bestLabel')} value={figures.best ?? '—'} />
-        {top !== null ? (
-          <StatTile
-            testID="home-tile-rank"
-            label={t('home.rankLabel')}
-            value={t('home.topPercentValue', { percent: top })}
-          />
-        ) : (
-          <StatTile
-            testID="home-tile-streak"
-            label={t('home.streakLabel')}
-            value={figures.streak}
-            valueStyle={{ color: theme.primary }}
-          />
-        )}
-      </View>
-
-      <View style={styles.meta}>
-        <View style={styles.metaItem}>
-          <Trophy size={16} color={theme.warning} />
-          <ThemedText testID="home-rank-text" weight="600" secondary style={styles.metaText}>
-            {top !== null
-              ? t('home.topPercentBody', { percent: top })
-              : t('home.completeScanToRank')}
-          </ThemedText>
-        </View>
-        <View style={styles.metaItem}>
-          <Flame size={16} color="#F97316" />
-          <ThemedText testID="home-streak-text" weight="600" secondary style={styles.metaText}>
-            {t('home.streakScans', { count: figures.streak })}
-          </ThemedText>
-        </View>
-      </View>
+        </>
+      )}
     </View>
   );
 }
@@ -178,6 +209,7 @@ const styles = StyleSheet.create({
     marginBottom: SP * 0.75,
     minHeight: 170,
   },
+  unread: { marginBottom: SP * 0.75 },
   mealsText: { maxWidth: '64%', flexShrink: 1 },
   mealsTitle: { fontSize: 22, marginBottom: 6 },
   body: { fontSize: TOKENS.fontSize.md, lineHeight: 20 },

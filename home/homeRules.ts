@@ -14,6 +14,17 @@ export function scoreBadgeColors(score: number, theme: Theme): { color: string; 
   return { color: theme.danger, fill: theme.dangerFill };
 }
 
+/** A list the home screen could not read: nothing of it is known, so it is not shown as empty. */
+export type UnreadList = { retry: () => void; retrying: boolean };
+
+/**
+ * Whether a list is unread: its last finished load failed and nothing of it is held. A list
+ * kept from an earlier good load still shows (it is the last known state, not a guess).
+ */
+export function isUnread(settledError: unknown, held: boolean): boolean {
+  return settledError != null && !held;
+}
+
 /** Whether some item of the type is dated on the local calendar day of `now`. */
 export function hasScanToday(scans: readonly ScanSummary[], type: ScanType, now: Date): boolean {
   const today = startOfLocalDay(now).getTime();

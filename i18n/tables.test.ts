@@ -40,7 +40,7 @@ const SECTIONS: [string, number][] = [
   ['common', 13],
   ['tabs', 5],
   ['chat', 42],
-  ['home', 32],
+  ['home', 34],
   ['routine', 42],
   ['settings', 47],
   ['scan', 48],

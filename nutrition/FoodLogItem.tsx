@@ -64,7 +64,8 @@ export function FoodLogItem({ food, theme, onDelete }: FoodLogItemProps) {
             ) : (
               <View
                 testID={`food-log-${food.id}-no-photo`}
-                style={[StyleSheet.absoluteFill, { backgroundColor: theme.secondary }]}
+                // The surface accent: the secondary surface is the card's own colour here.
+                style={[StyleSheet.absoluteFill, { backgroundColor: theme.accent }]}
               />
             )}
           </View>

@@ -5,8 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { haptics } from '../design';
+import { createTheme, haptics } from '../design';
 import { HeroSection } from '../home/HeroSection';
 import { StatsOverview } from '../home/StatsOverview';
 import { useRoutines } from '../routines/RoutineProvider';
@@ -25,6 +26,7 @@ jest.mock('expo-router', () => {
   return {
     router: { push: jest.fn() },
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -125,6 +127,11 @@ test('loads today, then each filter lists its own range while the cards keep tod
   expect(screen.getByTestId('daily-intake-meals')).toHaveTextContent('2 Meals');
   expect(screen.getByTestId(`food-log-${me}_breakfast-no-photo`)).toBeOnTheScreen();
   expect(screen.queryByTestId(`food-log-${me}_breakfast-divider`)).toBeNull();
+  // The raised segment and the block of a row without a photo stand out from the card.
+  const card = createTheme('MALE', 'dark').cardBackground;
+  for (const id of ['nutrition-filter-today', `food-log-${me}_breakfast-no-photo`]) {
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor).not.toBe(card);
+  }
 
   fireEvent.press(screen.getByTestId('nutrition-filter-today'));
   expect(haptics.light).not.toHaveBeenCalled();

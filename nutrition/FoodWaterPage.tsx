@@ -72,7 +72,8 @@ function FilterBar({
             style={[
               styles.segment,
               active
-                ? { backgroundColor: theme.elevated, borderColor: 'rgba(255, 255, 255, 0.1)' }
+                ? // The surface accent: the elevated surface is the card's own colour here.
+                  { backgroundColor: theme.accent, borderColor: 'rgba(255, 255, 255, 0.1)' }
                 : { borderColor: 'transparent' },
             ]}
           >

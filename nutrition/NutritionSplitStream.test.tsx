@@ -5,6 +5,8 @@ import { haptics, type ConfettiHandle } from '../design';
 import { emptyTotals } from './foodLog';
 import { NutritionSplitStream, type NutritionSplitStreamProps } from './NutritionSplitStream';
 
+// Drawn as the focused tab (its pause on blur is tested with real tabs beside this file).
+jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 jest.mock('../i18n/deviceLocale', () => ({ getDeviceLocale: () => 'en-US' }));
 jest.mock('../design/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },

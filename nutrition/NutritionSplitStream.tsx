@@ -20,6 +20,7 @@ import {
   ThemedText,
   TOKENS,
   haptics,
+  useScreenVisible,
   useTheme,
   type ConfettiHandle,
 } from '../design';
@@ -34,6 +35,7 @@ import {
   WATER_LEVEL_DURATION,
   WATER_STEP_ML,
   WAVE_PHASE_DURATION,
+  phaseTurn,
   wavePath,
 } from './waterWave';
 
@@ -152,15 +154,21 @@ function DailyIntakeCard({
 }
 
 /** The two waves behind the water card, drawn from the level and phase on the UI thread. */
-function WaterWaves({ level, phase }: { level: SharedValue<number>; phase: SharedValue<number> }) {
+function WaterWaves({
+  animatedWaterLevel,
+  wavePhase,
+}: {
+  animatedWaterLevel: SharedValue<number>;
+  wavePhase: SharedValue<number>;
+}) {
   // The waves span the window's width; the card clips them at its own edge.
   const { width: CANVAS_WIDTH } = useWindowDimensions();
   const backProps = useAnimatedProps(
-    () => ({ d: wavePath('back', level.value, phase.value, CANVAS_WIDTH) }),
+    () => ({ d: wavePath('back', animatedWaterLevel.value, wavePhase.value, CANVAS_WIDTH) }),
     [CANVAS_WIDTH],
   );
   const frontProps = useAnimatedProps(
-    () => ({ d: wavePath('front', level.value, phase.value, CANVAS_WIDTH) }),
+    () => ({ d: wavePath('front', animatedWaterLevel.value, wavePhase.value, CANVAS_WIDTH) }),
     [CANVAS_WIDTH],
   );
   return (
@@ -210,29 +218,33 @@ function WaterCard({ waterIntake, waterGoal, onWaterUpdate, confettiRef }: Water
   const { theme } = useTheme();
   const { t } = useTranslation();
   const figures = waterFigures(waterIntake, waterGoal);
-  const level = useSharedValue(0);
-  const phase = useSharedValue(0);
+  const animatedWaterLevel = useSharedValue(0);
+  const wavePhase = useSharedValue(0);
+  // Tab screens stay mounted: the waves move only while they can be seen.
+  const visible = useScreenVisible();
 
   useEffect(() => {
-    level.value = withTiming(figures.targetPercent, {
+    animatedWaterLevel.value = withTiming(figures.targetPercent, {
       duration: WATER_LEVEL_DURATION,
       easing: Easing.out(Easing.cubic),
     });
-  }, [level, figures.targetPercent]);
+  }, [animatedWaterLevel, figures.targetPercent]);
+  useEffect(() => () => cancelAnimation(animatedWaterLevel), [animatedWaterLevel]);
 
   useEffect(() => {
-    phase.value = withRepeat(
-      withTiming(2 * Math.PI, { duration: WAVE_PHASE_DURATION, easing: Easing.linear }),
+    if (!visible) return;
+    // Paused, the phase stays where it was; the loop goes on from there.
+    const { from, to } = phaseTurn(wavePhase.value);
+    wavePhase.value = from;
+    wavePhase.value = withRepeat(
+      withTiming(to, { duration: WAVE_PHASE_DURATION, easing: Easing.linear }),
       -1,
       false,
     );
-    return () => {
-      cancelAnimation(phase);
-      cancelAnimation(level);
-    };
-  }, [phase, level]);
+    return () => cancelAnimation(wavePhase);
+  }, [visible, wavePhase]);
 
-  const fillStyle = useAnimatedStyle(() => ({ width: `${level.value}%` }));
+  const fillStyle = useAnimatedStyle(() => ({ width: `${animatedWaterLevel.value}%` }));
 
   const step = (changeMl: number) => {
     if (changeMl < 0 && waterIntake <= 0) return;
@@ -254,7 +266,7 @@ function WaterCard({ waterIntake, waterGoal, onWaterUpdate, confettiRef }: Water
         { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
       ]}
     >
-      <WaterWaves level={level} phase={phase} />
+      <WaterWaves animatedWaterLevel={animatedWaterLevel} wavePhase={wavePhase} />
       <View style={styles.header}>
         <View style={[styles.iconBox, { backgroundColor: `${WATER_COLOR}26` }]}>
           <Droplet size={22} color={WATER_COLOR} fill={WATER_COLOR} />

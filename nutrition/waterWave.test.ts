@@ -1,4 +1,4 @@
-import { CANVAS_HEIGHT, waveMidline, wavePath, waveY } from './waterWave';
+import { CANVAS_HEIGHT, phaseTurn, waveMidline, wavePath, waveY } from './waterWave';
 
 test.each([
   [0, 164],
@@ -41,4 +41,17 @@ test('each wave repeats every turn of the phase, so the jump of the loop back to
       expect(waveY(layer, x, 30, 2 * Math.PI + 1, 400)).toBeCloseTo(waveY(layer, x, 30, 1, 400), 6);
     }
   }
+});
+
+const TURN = 2 * Math.PI;
+test.each([
+  ['a first start', 0, 0],
+  ['a pause mid-turn', 2, 2],
+  ['a pause after a resumed turn passed 2π', TURN + 1, 1],
+])('%s: the loop goes on from the phase it had (%p → %p) for one whole turn', (_, phase, from) => {
+  const turn = phaseTurn(phase);
+  expect(turn.from).toBeCloseTo(from, 10);
+  expect(turn.to - turn.from).toBeCloseTo(TURN, 10);
+  // Where it goes on from draws the wave where it stood.
+  expect(wavePath('front', 40, turn.from, 400)).toBe(wavePath('front', 40, phase, 400));
 });

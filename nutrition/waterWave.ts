@@ -21,6 +21,17 @@ export const WATER_LEVEL_DURATION = 1000;
 /** One press of the plus or minus button. */
 export const WATER_STEP_ML = 250;
 
+/**
+ * One turn of the phase loop from where the phase stands: a paused wave goes on from its phase
+ * (taken within one turn), and every repetition turns once more from there. Both wave formulas
+ * repeat every 2π, so a turn from any start draws the same as one from 0.
+ */
+export function phaseTurn(phase: number): { from: number; to: number } {
+  const turn = 2 * Math.PI;
+  const from = ((phase % turn) + turn) % turn;
+  return { from, to: from + turn };
+}
+
 export type WaveLayer = 'front' | 'back';
 
 /** The mid line of the waves at a level (percent): 164 at 0 %, 0 (the card's top) at 100 %. */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
+
+import { fadeInMovingDown } from '../design';
 
 /** How long a block of the result pages takes to fade in. */
 export const ENTRANCE_MS = 400;
@@ -21,11 +23,7 @@ export function Entrance({
   testID?: string;
 }) {
   return (
-    <Animated.View
-      testID={testID}
-      entering={FadeInUp.duration(ENTRANCE_MS).delay(delay)}
-      style={style}
-    >
+    <Animated.View testID={testID} entering={fadeInMovingDown(ENTRANCE_MS, delay)} style={style}>
       {children}
     </Animated.View>
   );

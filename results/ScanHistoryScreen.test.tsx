@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { createTheme } from '../design';
+import { entrancesUnder } from '../design/testing/entrances';
 import { useScans, type UseScansResult } from '../scan/ScanProvider';
 import type { ScanSummary } from '../scan/scanRecords';
 import { supabase } from '../services/supabase';
@@ -107,6 +108,16 @@ describe('the history', () => {
       pathname: '/detail',
       params: { id: 'c', type: 'face' },
     });
+  });
+
+  test('the toggle, the hero card and the section title fade in moving down, in that order', () => {
+    setStore({ scans: [scan('a', { score: 70 }, 0), scan('b', { score: 65 }, 1)] });
+    render(<ScanHistoryScreen />);
+    expect(entrancesUnder(screen.root)).toEqual([
+      { moves: 'down', delay: 0 },
+      { moves: 'down', delay: 30 },
+      { moves: 'down', delay: 120 },
+    ]);
   });
 
   test('a single scan is a baseline: "Base" in the warning colour, spoken as a baseline scan', () => {

@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -21,6 +21,7 @@ import {
   TAB_BAR_PADDING,
   ThemedText,
   TOKENS,
+  fadeInMovingDown,
   useLoadedOnce,
   useReloadRefresh,
   useSettledError,
@@ -86,7 +87,7 @@ export function ScanHistoryScreen() {
           }}
         />
         <Animated.View
-          entering={FadeInDown.duration(200)}
+          entering={fadeInMovingDown(200)}
           style={styles.toggle}
           accessibilityRole="tablist"
         >
@@ -108,12 +109,12 @@ export function ScanHistoryScreen() {
           ))}
         </Animated.View>
         {newest ? (
-          <Animated.View entering={FadeInDown.delay(30).duration(200)}>
+          <Animated.View entering={fadeInMovingDown(200, 30)}>
             <ScanHeroCard item={newest} previousScore={previousScore(visible, 0)} />
           </Animated.View>
         ) : null}
         {visible.length > 0 ? (
-          <Animated.View entering={FadeInDown.delay(120).duration(200)}>
+          <Animated.View entering={fadeInMovingDown(200, 120)}>
             <ThemedText
               testID="scan-section-title"
               weight="700"

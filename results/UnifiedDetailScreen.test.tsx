@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { entrancesUnder } from '../design/testing/entrances';
 import { supabase } from '../services/supabase';
 import { injectFault, seedRows } from '../test/backend';
 import { UnifiedDetailScreen } from './UnifiedDetailScreen';
@@ -149,6 +150,10 @@ test.each([
   await until('the result page', shown('detail-score'));
   expect(screen.getByTestId('detail-score')).toHaveTextContent(text);
   expect(requests[0]?.table).toBe(`${type}_scans`);
+  // Every block fades in moving down.
+  const moves = entrancesUnder(screen.root).map((entrance) => entrance.moves);
+  expect(moves.length).toBeGreaterThan(1);
+  expect(new Set(moves)).toEqual(new Set(['down']));
 });
 
 test.each([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { ROUTINE_IDS } from '../backend/seed/catalogue';
+import { entrancesUnder } from '../design/testing/entrances';
 import { Analytics } from '../services/analytics';
 import { ROUTINE_FALLBACK_IMAGE_URL } from '../services/config';
 import { BACKEND_URL } from '../test/backend';
@@ -64,6 +65,17 @@ test('a routine in full: picture, stats, metric badges, tasks, benefits and prod
     { uri: `${BACKEND_URL}/storage/v1/object/public/routine-images/morning-debloat.jpg` },
   ]);
   expect(Analytics.routineViewed).toHaveBeenCalledWith(DEBLOAT, 'Morning Debloat', 'debloating');
+});
+
+test('the back button fades in moving down, the picture and the blocks rise, the card rows come from the right', async () => {
+  await open(DEBLOAT);
+  const seen = entrancesUnder(screen.root);
+  expect(seen.filter((entrance) => entrance.moves !== 'from-right')).toEqual([
+    { moves: 'down', delay: 0 },
+    { moves: 'up', delay: 0 },
+    ...[200, 250, 300, 350, 400, 450, 500, 550].map((delay) => ({ moves: 'up', delay })),
+  ]);
+  expect(seen.filter((entrance) => entrance.moves === 'from-right')).not.toHaveLength(0);
 });
 
 test('a routine without a picture shows the fallback, and one without products no products card', async () => {

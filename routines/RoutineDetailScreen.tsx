@@ -12,7 +12,7 @@ import {
 } from 'lucide-react-native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown, FadeInRight, FadeInUp } from 'react-native-reanimated';
+import Animated, { FadeInRight } from 'react-native-reanimated';
 
 import {
   Badge,
@@ -21,6 +21,8 @@ import {
   DetailLoadingState,
   DetailPageLayout,
   Divider,
+  fadeInMovingDown,
+  fadeInRising,
   haptics,
   RADIUS,
   SP,
@@ -43,7 +45,7 @@ const HERO_HEIGHT = 240;
 const HERO_FADE_HEIGHT = 100;
 
 /** A fade-and-rise entrance of 400 ms after `delay`. */
-const rise = (delay: number) => FadeInUp.duration(400).delay(delay);
+const rise = (delay: number) => fadeInRising(400, delay);
 /** Rows inside a card slide in from the right, 50 ms apart. */
 const row = (index: number) => FadeInRight.duration(300).delay(50 * index);
 
@@ -78,7 +80,7 @@ export function RoutineDetailScreen() {
       label={routine?.name}
       paddingBottom={TAB_BAR_PADDING}
     >
-      <Animated.View entering={FadeInDown.duration(300)} style={styles.backRow}>
+      <Animated.View entering={fadeInMovingDown(300)} style={styles.backRow}>
         <Button
           testID="routine-detail-back"
           variant="ghost"
@@ -114,7 +116,7 @@ function RoutineDetails({ routine }: { routine: Routine }) {
 
   return (
     <>
-      <Animated.View entering={FadeInUp.duration(500)} style={styles.hero}>
+      <Animated.View entering={fadeInRising(500)} style={styles.hero}>
         <Image
           testID="routine-detail-image"
           source={getRoutineImage(routine.heroImage)}

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { router, useIsFocused } from 'expo-router';
 
 import { haptics } from '../design/haptics';
+import { entrancesUnder } from '../design/testing/entrances';
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
 import { showAlert } from '../services/alerts';
 import { clearFaults, injectFault } from '../test/backend';
@@ -48,6 +49,8 @@ const rowIds = (routineId: string) =>
 test('with nothing active the discovery feed shows, and its Add puts the routine on the timeline', async () => {
   await renderWithStore(<RoutineScreen />);
   expect(screen.getByTestId('discovery-feed')).toBeOnTheScreen();
+  // Without active routines the feed fades in rising.
+  expect(entrancesUnder(screen.root)).toEqual([{ moves: 'up', delay: 0 }]);
   const hero = screen.getAllByTestId(/^discovery-hero-/)[0]!;
   const heroId = hero.props.testID.replace('discovery-hero-', '');
 
@@ -65,6 +68,11 @@ test('with nothing active the discovery feed shows, and its Add puts the routine
   );
   expect(screen.queryByTestId('discovery-feed')).toBeNull();
   expect(screen.getByTestId('routine-browse-more')).toBeOnTheScreen();
+  // The timeline and then the link fade in moving down.
+  expect(entrancesUnder(screen.root)).toEqual([
+    { moves: 'down', delay: 0 },
+    { moves: 'down', delay: 200 },
+  ]);
 });
 
 test("today's timeline: done tasks first, one active task, counting, the sheet and the confetti once", async () => {

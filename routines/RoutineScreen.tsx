@@ -2,11 +2,13 @@ import { useIsFocused } from 'expo-router';
 import { ChevronRight, Compass } from 'lucide-react-native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeInDown, FadeInUp, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import {
   Confetti,
   EmptyState,
+  fadeInMovingDown,
+  fadeInRising,
   haptics,
   PageHeader,
   PageLayout,
@@ -107,7 +109,7 @@ export function RoutineScreen() {
           {activeRoutineDetails.map((routine, index) => (
             <Animated.View
               key={routine.id}
-              entering={FadeInDown.duration(400).delay(100 * index)}
+              entering={fadeInMovingDown(400, 100 * index)}
               exiting={FadeOut.duration(200)}
               layout={LinearTransition}
             >
@@ -124,7 +126,7 @@ export function RoutineScreen() {
               />
             </Animated.View>
           ))}
-          <Animated.View entering={FadeInDown.delay(200).duration(400)} layout={LinearTransition}>
+          <Animated.View entering={fadeInMovingDown(400, 200)} layout={LinearTransition}>
             <Pressable
               testID="routine-browse-more"
               accessibilityRole="link"
@@ -140,7 +142,7 @@ export function RoutineScreen() {
           </Animated.View>
         </>
       ) : (
-        <Animated.View entering={FadeInUp.duration(500)}>
+        <Animated.View entering={fadeInRising(500)}>
           {routines.length > 0 ? (
             <RoutineDiscoveryFeed
               routines={routines}

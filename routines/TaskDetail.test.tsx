@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
+import { entrancesUnder } from '../design/testing/entrances';
 import type { RoutineTask } from './catalogue';
 import { TaskDetailContent, type TaskDetailContentProps } from './TaskDetailContent';
 import { TaskDetailModal } from './TaskDetailModal';
@@ -62,6 +63,10 @@ describe('the step timer of a timed task', () => {
 
   test('counts each step down after its own Start, pauses, moves on and completes 1500 ms after the last', () => {
     const { handlers } = sheet(task);
+    // The sections fade in rising, one after another.
+    expect(entrancesUnder(screen.root)).toEqual(
+      [0, 100, 150, 200, 250, 300, 350].map((delay) => ({ moves: 'up', delay })),
+    );
     expect(text('task-detail-subtitle')).toHaveTextContent('14 sec');
     expect(text('circular-timer-time')).toHaveTextContent('0:03');
     expect(text('task-timer-step')).toHaveTextContent('Step 1 of 3');

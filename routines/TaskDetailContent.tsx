@@ -1,10 +1,20 @@
 import { Check, CircleCheck, Pause, Play, SkipForward, Undo2 } from 'lucide-react-native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Button, DrawerHandle, haptics, SP, ThemedText, TOKENS, useTheme } from '../design';
+import {
+  Badge,
+  Button,
+  DrawerHandle,
+  fadeInRising,
+  haptics,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+} from '../design';
 import { useTranslation } from '../i18n';
 import { isCountableTask, isTimedTask, type RoutineTask } from './catalogue';
 import {
@@ -49,7 +59,7 @@ export const TASK_SHEET_STAGGER = {
   actionBar: 350,
 } as const;
 
-const enter = (delay: number) => FadeInUp.duration(400).delay(delay);
+const enter = (delay: number) => fadeInRising(400, delay);
 
 /** One task's steps and the controls that complete it the way of its kind. */
 export function TaskDetailContent({

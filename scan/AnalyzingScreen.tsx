@@ -21,7 +21,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ImageStack, ThemedText, TOKENS, useTheme, type Theme } from '../design';
+import {
+  Button,
+  ImageStack,
+  ThemedText,
+  TOKENS,
+  useAppActive,
+  useTheme,
+  type Theme,
+} from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import type { ScanType } from './scanRecords';
 
@@ -131,14 +139,19 @@ export function teaserLinesFor(index: number, stepCount: number, teasers: Teaser
 /** A loader glyph turning once a second, without end. */
 export function SpinningLoader({ color }: { color: string }) {
   const rotation = useSharedValue(0);
+  // The analysis screen stays on top while shown; out of the foreground nothing is seen.
+  const active = useAppActive();
   useEffect(() => {
+    if (!active) return;
+    // Each turn runs from 0: back in the foreground the glyph starts a fresh turn.
+    rotation.value = 0;
     rotation.value = withRepeat(
       withTiming(360, { duration: 1000, easing: Easing.linear }),
       -1,
       false,
     );
     return () => cancelAnimation(rotation);
-  }, [rotation]);
+  }, [rotation, active]);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
   return (
     <Animated.View testID="spinning-loader" style={style}>

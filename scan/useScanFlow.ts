@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useTranslation } from '../i18n';
-import { useAuth } from '../services/AuthProvider';
+import { ensureSession, useAuth } from '../services/AuthProvider';
 import { useStorage } from '../services/useStorage';
 import { ScanFlowController, type ScanFlowView } from './scanFlowController';
 import type { ScanConfig } from './scanConfigs';
@@ -26,6 +26,8 @@ export function useScanFlow(
     flow.setDeps({ config, options, user, storage, refetch, t });
   });
 
+  // A start that could not sign in tries again while the photos are taken.
+  useEffect(() => void ensureSession(), []);
   const userId = user?.id ?? null;
   useEffect(() => flow.start(), [flow, config.type, userId]);
   useEffect(() => {

@@ -3,9 +3,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 
 import { backendRows, injectFault, seedRows } from '../test/backend';
+import { AuthRetryableFetchError } from '@supabase/supabase-js';
+import { AppState, type AppStateStatus } from 'react-native';
+
 import {
   AUTH_SAFETY_TIMEOUT_MS,
   AuthProvider,
+  ensureSession,
   useAuth,
   type AuthContextValue,
 } from './AuthProvider';
@@ -171,6 +175,68 @@ test('the safety timer releases loading after 10 s while the session read hangs'
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(current.loading).toBe(false);
   expect(current.user).toBeNull();
+});
+
+describe('a first start while the backend cannot be reached', () => {
+  /** Starts with every sign-up failing as it does while the backend is down; gives "back up". */
+  async function startOffline() {
+    // The test setup's AppState records its listeners; the provider's is the latest.
+    const addListener = AppState.addEventListener as jest.Mock;
+    const before = addListener.mock.calls.length;
+    const signUp = jest.spyOn(supabase.auth, 'signInAnonymously').mockResolvedValue({
+      data: { user: null, session: null },
+      error: new AuthRetryableFetchError('Failed to fetch', 0),
+    } as never);
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(current.loading).toBe(false));
+    expect(current.user).toBeNull();
+    return {
+      signUp,
+      backUp: () => signUp.mockRestore(),
+      foreground: () =>
+        act(() => {
+          const calls = addListener.mock.calls.slice(before) as [
+            string,
+            (s: AppStateStatus) => void,
+          ][];
+          for (const [type, listener] of calls) if (type === 'change') listener('active');
+        }),
+    };
+  }
+
+  test('signs in when the app returns to the foreground', async () => {
+    const offline = await startOffline();
+    // Still down: returning to the foreground tries, and the app stays without a user.
+    await offline.foreground();
+    await waitFor(() => expect(offline.signUp).toHaveBeenCalledTimes(2));
+    expect(current.user).toBeNull();
+    offline.backUp();
+    await offline.foreground();
+    await waitFor(() => expect(current.user).not.toBeNull());
+    expect(current.loading).toBe(false);
+    expect((await backendRows('users')).some((row) => row.id === current.user!.id)).toBe(true);
+  });
+
+  test('signs in before an action that needs a session', async () => {
+    const offline = await startOffline();
+    offline.backUp();
+    await act(() => ensureSession());
+    expect(current.user).not.toBeNull();
+    expect(current.loading).toBe(false);
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.id).toBe(current.user!.id);
+  });
+
+  test('does nothing after a start that signed in', async () => {
+    await mount();
+    const signUp = jest.spyOn(supabase.auth, 'signInAnonymously');
+    await ensureSession();
+    expect(signUp).not.toHaveBeenCalled();
+  });
 });
 
 test('outside the provider: no user, loading, operations that do nothing', async () => {

@@ -144,6 +144,41 @@ export function clearUserIdentity(): void {
 
 const NO_STEPS: readonly IdentityStep[] = [];
 
+/**
+ * Whether the start-up sign-in ended without a session (the backend was unreachable, say).
+ * The sign-in is then tried again when the app returns to the foreground and before an action
+ * that needs a session (`ensureSession`).
+ */
+let startFailed = false;
+let signingInAgain: Promise<void> | null = null;
+
+/**
+ * Makes sure there is a session before an action that needs one (an analysis, a scan, a chat
+ * message): after a start-up that could not sign in, it signs in again, with the same retry
+ * rules as the start; otherwise it does nothing. Never raises; the session arrives through the
+ * store's usual report.
+ */
+export function ensureSession(): Promise<void> {
+  if (!startFailed) return Promise.resolve();
+  signingInAgain ??= (async () => {
+    try {
+      const { data } = await retryWithBackoff(() => supabase.auth.getSession());
+      if (data.session) {
+        startFailed = false;
+        return;
+      }
+      const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
+      if (result.error) logger.warn('Signing in again failed:', result.error.message);
+      else startFailed = false;
+    } catch (error) {
+      logger.warn('Signing in again failed:', error);
+    } finally {
+      signingInAgain = null;
+    }
+  })();
+  return signingInAgain;
+}
+
 export function AuthProvider({
   children,
   identitySteps = NO_STEPS,
@@ -178,6 +213,7 @@ export function AuthProvider({
     }, AUTH_SAFETY_TIMEOUT_MS);
 
     const initializeAuth = async () => {
+      startFailed = false;
       try {
         const { data } = await retryWithBackoff(() => supabase.auth.getSession());
         if (data.session) {
@@ -187,12 +223,14 @@ export function AuthProvider({
         const result = await retryWithBackoff(() => supabase.auth.signInAnonymously());
         if (result.error) {
           logger.error('Error signing in anonymously after retries:', result.error.message);
+          startFailed = true;
           if (mounted) apply(null, null);
         } else if (mounted) {
           apply(result.data.session, result.data.user);
         }
       } catch (error) {
         logger.error('Error initializing auth after max retries:', error);
+        startFailed = true;
         if (mounted) apply(null, null);
       } finally {
         settled = true;
@@ -220,12 +258,15 @@ export function AuthProvider({
 
     // The token is renewed only while the app is in the foreground.
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void supabase.auth.startAutoRefresh();
-      else void supabase.auth.stopAutoRefresh();
+      if (state === 'active') {
+        void supabase.auth.startAutoRefresh();
+        void ensureSession();
+      } else void supabase.auth.stopAutoRefresh();
     });
 
     return () => {
       mounted = false;
+      startFailed = false;
       clearTimeout(safety);
       subscription.subscription.unsubscribe();
       appState.remove();

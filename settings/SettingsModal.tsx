@@ -27,7 +27,7 @@ import { HealthInformationSheet } from './HealthInformationSheet';
 import { SheetHeader } from './SheetHeader';
 import { leaveToStart } from './leaveToStart';
 import { useSettingsPermissions } from './useSettingsPermissions';
-import { useMountedRef } from './useForeground';
+import { useMountedRef } from './useMountedRef';
 import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */

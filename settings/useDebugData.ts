@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { useMountEffect } from '../design';
+import { useForeground, useMountEffect } from '../design';
 import { notifications } from '../reminders';
 import { ONBOARDING_COMPLETE_KEY, VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { isOnboardingComplete } from './debugInfo';
 import { INITIAL_SUMMARY, buildSummary, type NotificationSummary } from './notificationSummary';
 import { EMPTY_SNAPSHOT, loadSnapshot, type StorageSnapshot } from './storageSnapshot';
-import { useForeground, useMountedRef } from './useForeground';
+import { useMountedRef } from './useMountedRef';
 import { logger } from '../services/logger';
 
 /** Not yet read is shown like not completed. */

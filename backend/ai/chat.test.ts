@@ -97,3 +97,39 @@ describe('chatReply', () => {
     expect(actions(message)).toEqual(['scan_face']);
   });
 });
+
+describe('long and hostile messages', () => {
+  // Each text repeats what one matcher looks for without ever completing it; a matcher whose
+  // cost grows faster than the text takes seconds to minutes on these.
+  test.each([
+    ['calories in ', 2000],
+    ['calories of my ', 1600],
+    ['kcal', 6000],
+    ['runrunrun ', 2400],
+    ['suicid', 4000],
+    ['hair ', 4800],
+    ['a', 24000],
+  ])('answers %j x %d at once', (unit, times) => {
+    const started = performance.now();
+    const message = ask(unit.repeat(times));
+    expect(message.length).toBeGreaterThan(40);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  test('reads the end of a long message', () => {
+    const message = ask(`${'blah '.repeat(5000)}How many calories are in this meal?`);
+    expect(actions(message)).toEqual(['scan_food']);
+  });
+
+  test.each([['constructor'], ['__proto__'], ['toString'], ['hasOwnProperty']])(
+    'takes the profile word %s as an unknown one',
+    (word) => {
+      const context = { goals: [word], concerns: [word] };
+      const messages = [ask('where do i start', {}, context), ask('hello', {}, context)];
+      for (const message of messages) {
+        expect(message).not.toMatch(/function|native code|\[object/);
+      }
+      expect(messages[0]).toContain(`Based on your goals (${word})`);
+    },
+  );
+});

@@ -37,14 +37,20 @@ function readProfile(context: unknown): Profile {
   };
 }
 
-/** The last message the user wrote, and whether it carried a photo. */
+/**
+ * How much of a message the coach reads: its last part, where a question usually ends. A history
+ * may hold messages of any length, and each is still answered.
+ */
+export const READ_CHARS = 4000;
+
+/** The last message the user wrote (its last `READ_CHARS` characters), and whether it carried a photo. */
 function lastUserMessage(messages: unknown): { text: string; hasImage: boolean } | null {
   if (!Array.isArray(messages)) return null;
   for (let i = messages.length - 1; i >= 0; i--) {
     const m = asRecord(messages[i]);
     if (m.role !== 'user') continue;
     return {
-      text: typeof m.content === 'string' ? m.content.trim() : '',
+      text: typeof m.content === 'string' ? m.content.slice(-READ_CHARS).trim() : '',
       hasImage: typeof m.image === 'string' && m.image.length > 0,
     };
   }
@@ -68,8 +74,28 @@ function subjectsOf(text: string): ScanAction[] {
 }
 
 const SCAN_VERB = /\b(scan|scans|scanning|analy[sz]e|analysis|rate|check|assess|evaluate|score)\b/;
-const CALORIE_QUESTION =
-  /\b(calories|kcal|macros|nutrition)\b.*\b(in|of)\b.*\b(this|my|meal|food|plate)\b/;
+
+/**
+ * Whether the words of `steps` appear in the text in that order ("calories … in … this meal").
+ * Each step searches on from the end of the last one's first match, so the cost stays linear in
+ * the text. The steps carry the `g` flag, which makes them start at `lastIndex`.
+ */
+function inOrder(text: string, steps: readonly RegExp[]): boolean {
+  let from = 0;
+  for (const step of steps) {
+    step.lastIndex = from;
+    const match = step.exec(text);
+    if (!match) return false;
+    from = match.index + match[0].length;
+  }
+  return true;
+}
+
+const CALORIE_QUESTION = [
+  /\b(calories|kcal|macros|nutrition)\b/g,
+  /\b(in|of)\b/g,
+  /\b(this|my|meal|food|plate)\b/g,
+] as const;
 
 const SCAN_TEXT: Record<ScanAction, string> = {
   scan_face:
@@ -107,32 +133,51 @@ function safetyReply(text: string): Reply | null {
   return null;
 }
 
-const GOAL_NAMES: Record<string, string> = {
-  skin: 'skin quality',
-  'facial-structure': 'facial structure',
-  'body-composition': 'body composition',
-  hair: 'hair health',
-  overall: 'your overall look',
-};
+// Maps, not plain objects: the profile's words come from the request, and "constructor" or
+// "__proto__" must find nothing.
+const GOAL_NAMES = new Map<string, string>([
+  ['skin', 'skin quality'],
+  ['facial-structure', 'facial structure'],
+  ['body-composition', 'body composition'],
+  ['hair', 'hair health'],
+  ['overall', 'your overall look'],
+]);
 
-const CONCERN_TIPS: Record<string, string> = {
-  jawline:
+const CONCERN_TIPS = new Map<string, string>([
+  [
+    'jawline',
     'For your jawline: keep your head stacked over your shoulders, rest your tongue on the roof of your mouth and keep your body fat in a healthy range.',
-  skin: 'For your skin: cleanse gently, moisturise, and wear sunscreen every morning, even when it is cloudy.',
-  symmetry:
+  ],
+  [
+    'skin',
+    'For your skin: cleanse gently, moisturise, and wear sunscreen every morning, even when it is cloudy.',
+  ],
+  [
+    'symmetry',
     'For balance: chew on both sides, try sleeping on your back and watch for a habitual head tilt.',
-  eyes: 'For your eye area: protect your sleep, take screen breaks and try a cool compress in the morning.',
-  nose: 'For the nose area: keep the skin clear with gentle cleansing and a weekly exfoliant, and keep brows and facial hair tidy to frame it.',
-  cheekbones:
+  ],
+  [
+    'eyes',
+    'For your eye area: protect your sleep, take screen breaks and try a cool compress in the morning.',
+  ],
+  [
+    'nose',
+    'For the nose area: keep the skin clear with gentle cleansing and a weekly exfoliant, and keep brows and facial hair tidy to frame it.',
+  ],
+  [
+    'cheekbones',
     'For your cheekbones: a lower body fat level and good sleep let your natural structure show.',
-  overall:
+  ],
+  [
+    'overall',
     'For overall harmony: small daily habits (sleep, water, sunscreen, posture) add up more than any single trick.',
-};
+  ],
+]);
 
 function personalTip(profile: Profile, skip: string[] = []): string | null {
-  const concern = profile.concerns.find((c) => CONCERN_TIPS[c] && !skip.includes(c));
-  if (concern) return CONCERN_TIPS[concern] ?? null;
-  const goal = profile.goals.map((g) => GOAL_NAMES[g]).find(Boolean);
+  const concern = profile.concerns.find((c) => CONCERN_TIPS.has(c) && !skip.includes(c));
+  if (concern) return CONCERN_TIPS.get(concern) ?? null;
+  const goal = profile.goals.map((g) => GOAL_NAMES.get(g)).find(Boolean);
   return goal
     ? `Since ${goal} is one of your goals, a routine in the Routines tab is a good next step.`
     : null;
@@ -225,7 +270,7 @@ const TOPICS: readonly { pattern: RegExp; concern?: string; reply: (p: Profile) 
     pattern:
       /\b(routine|plan|where (do i|to) start|start|improve|glow ?up|look better|better looking|attractive)\b/,
     reply: (p) => ({
-      text: `Start with the basics that pay off fastest: seven to nine hours of sleep, enough water, daily sunscreen and good posture. Then pick one routine in the Routines tab and stick with it for a few weeks.${p.goals.length === 0 ? '' : ` Based on your goals (${p.goals.map((g) => GOAL_NAMES[g] ?? g).join(', ')}), that is where I would focus.`} A face scan shows which areas to work on first.`,
+      text: `Start with the basics that pay off fastest: seven to nine hours of sleep, enough water, daily sunscreen and good posture. Then pick one routine in the Routines tab and stick with it for a few weeks.${p.goals.length === 0 ? '' : ` Based on your goals (${p.goals.map((g) => GOAL_NAMES.get(g) ?? g).join(', ')}), that is where I would focus.`} A face scan shows which areas to work on first.`,
       actions: ['scan_face'],
     }),
   },
@@ -247,7 +292,7 @@ function scanRequestReply(text: string): Reply | null {
       actions: ['scan_face', 'scan_hair', 'scan_food'],
     };
   }
-  if (has(text, CALORIE_QUESTION)) {
+  if (inOrder(text, CALORIE_QUESTION)) {
     return {
       text: `${SCAN_TEXT.scan_food} Tap below and take the photo from above so the whole plate is in view.`,
       actions: ['scan_food'],
@@ -299,7 +344,7 @@ export function chatReply(body: unknown): ChatReply {
   }
 
   if (has(text, /^(hi|hello|hey|yo|hiya|good (morning|afternoon|evening))\b/)) {
-    const goal = profile.goals.map((g) => GOAL_NAMES[g]).find(Boolean);
+    const goal = profile.goals.map((g) => GOAL_NAMES.get(g)).find(Boolean);
     return {
       message: `Hi! Good to see you.${goal ? ` Want to work on ${goal} today?` : ''} Ask me anything about skincare, hair, sleep, posture or food, or start a face scan to see where you stand.\n\n${tag('scan_face')}`,
     };

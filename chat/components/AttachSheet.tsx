@@ -1,5 +1,6 @@
 import { Camera, ChevronRight, Images, MessageCircle, X } from 'lucide-react-native';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,9 +28,16 @@ export interface AttachSheetProps {
 
 /**
  * The sheet behind the add button: a photo from the camera or the library, the quick-start
- * questions, or a scan. Every row closes the sheet before it acts.
+ * questions, or a scan. Every row closes the sheet before it acts; the quick-start row acts
+ * once the sheet has gone, since it moves the focus to the screen below.
  */
-export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: AttachSheetProps) {
+export const AttachSheet = memo(function AttachSheet({
+  visible,
+  onClose,
+  onPhoto,
+  onInsights,
+  onScan,
+}: AttachSheetProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -39,8 +47,27 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
     then();
   };
 
+  // While a modal closes it hands the focus back to what opened it (the add button, in a
+  // browser), so a row that moves the focus waits until the sheet is gone.
+  const afterClose = useRef<(() => void) | null>(null);
+  const closed = useCallback(() => {
+    const then = afterClose.current;
+    afterClose.current = null;
+    then?.();
+  }, []);
+  // The phone's modal does not report its dismissal; it is gone with the update that hides it.
+  useEffect(() => {
+    if (!visible && Platform.OS === 'android') closed();
+  }, [visible, closed]);
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={closed}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="chat-sheet-backdrop"
@@ -96,7 +123,10 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
             testID="chat-sheet-insights"
             accessibilityRole="button"
             accessibilityLabel={`${t('chat.sheet.insightsTitle')}, ${t('chat.sheet.insightsSubtitle')}`}
-            onPress={close(onInsights)}
+            onPress={() => {
+              afterClose.current = onInsights;
+              onClose();
+            }}
             style={(state) => [styles.insights, { borderColor: theme.primary }, pressedDim(state)]}
           >
             <MessageCircle size={TOKENS.iconSize.lg} color={theme.primary} />
@@ -128,7 +158,7 @@ export function AttachSheet({ visible, onClose, onPhoto, onInsights, onScan }: A
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SP, ThemedText, TOKENS, haptics, useTheme } from '../../design';
@@ -12,7 +13,7 @@ export const SCAN_CARD_PICTURE = 56;
  * What the chat shows before the first message: the four scan cards and two rows of prompts.
  * The "ask" card and every prompt hand over to the composer; nothing is sent from here.
  */
-export function ChatEmptyState({
+export const ChatEmptyState = memo(function ChatEmptyState({
   onAsk,
   onPrompt,
 }: {
@@ -92,7 +93,7 @@ export function ChatEmptyState({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spacer: { height: 120 },

@@ -1,11 +1,18 @@
 import { Trash2 } from 'lucide-react-native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HAIR, SP, ThemedText, TOKENS, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
 
 /** The title, and the clear pill while there is something to clear. */
-export function ChatHeader({ showClear, onClear }: { showClear: boolean; onClear: () => void }) {
+export const ChatHeader = memo(function ChatHeader({
+  showClear,
+  onClear,
+}: {
+  showClear: boolean;
+  onClear: () => void;
+}) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   return (
@@ -33,7 +40,7 @@ export function ChatHeader({ showClear, onClear }: { showClear: boolean; onClear
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

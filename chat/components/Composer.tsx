@@ -1,12 +1,38 @@
 import { ChevronDown, Plus, SendHorizontal } from 'lucide-react-native';
 import { useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { SP, ThemedText, TOKENS, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
 import { COMPOSER, inputHeight } from '../chatScreenRules';
 
 const BUTTON = 36;
+
+type BrowserKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * In a browser a multi-line input submits on Enter only by giving up its focus as well, so there
+ * the composer takes Enter itself (shift+Enter still breaks the line, and text being composed
+ * is left alone). On the phone the input's own submit keeps the focus.
+ */
+const sendOnEnter = (onSend: () => void) =>
+  Platform.OS === 'web'
+    ? (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+        const { key, shiftKey, isComposing } = event.nativeEvent as BrowserKeyPress;
+        if (key !== 'Enter' || shiftKey || isComposing) return;
+        event.preventDefault();
+        onSend();
+      }
+    : undefined;
 
 export interface ComposerProps {
   value: string;
@@ -87,10 +113,11 @@ export function Composer({
           maxLength={COMPOSER.maxLength}
           returnKeyType="send"
           enterKeyHint="send"
-          // The return key sends (shift+return still breaks the line in a browser).
+          // The return key sends and the input keeps its focus, so the keyboard stays up until
+          // the send has finished (the screen dismisses it then).
           submitBehavior="submit"
-          blurOnSubmit
           onSubmitEditing={onSend}
+          onKeyPress={sendOnEnter(onSend)}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           scrollEnabled={contentHeight > COMPOSER.maxInputHeight}
           style={[

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { ImageOff } from 'lucide-react-native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemedText, TOKENS, useTheme } from '../../design';
@@ -20,7 +21,7 @@ export const BUBBLE = {
 } as const;
 
 /** One message of the conversation, with its scan buttons and retry control under a reply. */
-export function MessageBubble({
+export const MessageBubble = memo(function MessageBubble({
   message,
   onRetry,
 }: {
@@ -99,7 +100,7 @@ export function MessageBubble({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { maxWidth: '100%', gap: TOKENS.spacing.xs },

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { X } from 'lucide-react-native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SP, TOKENS, useTheme } from '../../design';
@@ -8,7 +9,13 @@ import { useTranslation } from '../../i18n';
 export const PENDING_PHOTO = { size: 72, radius: 16, remove: 24 } as const;
 
 /** The photo that goes with the next message, with a button that takes it off again. */
-export function PendingPhotoStrip({ uri, onRemove }: { uri: string; onRemove: () => void }) {
+export const PendingPhotoStrip = memo(function PendingPhotoStrip({
+  uri,
+  onRemove,
+}: {
+  uri: string;
+  onRemove: () => void;
+}) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   return (
@@ -37,7 +44,7 @@ export function PendingPhotoStrip({ uri, onRemove }: { uri: string; onRemove: ()
       </View>
     </View>
   );
-}
+});
 
 const OVERLAP = PENDING_PHOTO.remove / 3;
 

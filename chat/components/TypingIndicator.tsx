@@ -11,6 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useScreenVisible } from '../../design';
+
 export const TYPING_DOTS = {
   size: 7,
   gap: 6,
@@ -23,8 +25,13 @@ export const TYPING_DOTS = {
 
 function Dot({ index, color }: { index: number; color: string }) {
   const opacity = useSharedValue<number>(TYPING_DOTS.restOpacity);
+  // The chat tab stays mounted while another is shown: the dots move only while they are seen.
+  const visible = useScreenVisible();
 
   useEffect(() => {
+    if (!visible) return;
+    // Every cycle starts from rest, also when the dots are seen again after a pause.
+    opacity.value = TYPING_DOTS.restOpacity;
     // The wait belongs to every cycle, so the dots drift out of step (480, 600, 720 ms).
     opacity.value = withRepeat(
       withSequence(
@@ -34,7 +41,7 @@ function Dot({ index, color }: { index: number; color: string }) {
       -1,
     );
     return () => cancelAnimation(opacity);
-  }, [index, opacity]);
+  }, [index, opacity, visible]);
 
   const style = useAnimatedStyle(() => ({
     opacity: opacity.value,

@@ -33,6 +33,8 @@ const home: TranslationTable['home'] = {
   completeScanToRank: 'Mach einen Scan, um deinen Rang zu sehen',
   streakScans_one: '{{count}} Scan in Folge',
   streakScans_other: '{{count}} Scans in Folge',
+  scansUnread: 'Deine Scans konnten nicht geladen werden.',
+  mealsUnread: 'Die heutigen Mahlzeiten konnten nicht geladen werden.',
 };
 
 export default home;

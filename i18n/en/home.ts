@@ -33,4 +33,6 @@ export default {
   completeScanToRank: 'Complete a scan to rank',
   streakScans_one: '{{count}} scan in a row',
   streakScans_other: '{{count}} scans in a row',
+  scansUnread: "Your scans couldn't be loaded.",
+  mealsUnread: "Today's meals couldn't be loaded.",
 } as const;

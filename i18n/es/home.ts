@@ -33,6 +33,8 @@ const home: TranslationTable['home'] = {
   completeScanToRank: 'Completa un escaneo para ver tu rango',
   streakScans_one: '{{count}} escaneo seguido',
   streakScans_other: '{{count}} escaneos seguidos',
+  scansUnread: 'No se pudieron cargar tus escaneos.',
+  mealsUnread: 'No se pudieron cargar las comidas de hoy.',
 };
 
 export default home;

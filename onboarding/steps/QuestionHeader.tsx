@@ -11,7 +11,7 @@ export function QuestionHeader({
 }: {
   title: string;
   subtitle: string;
-  /** Rises a little while it fades in. */
+  /** Enters with the library's fade-in-up preset, which comes down from a little above. */
   rise?: boolean;
 }) {
   const { theme } = useTheme();

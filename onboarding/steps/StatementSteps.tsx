@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { ThemedText, TOKENS, useTheme, OnboardingButtonFooter } from '../../design';
+import { fadeInRising, OnboardingButtonFooter, ThemedText, TOKENS, useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
@@ -23,7 +23,7 @@ function StatementFrame({
   const { t } = useTranslation();
   return (
     <View testID={testID} style={[styles.step, { backgroundColor: theme.background }]}>
-      <Animated.View entering={FadeInUp.duration(400)} style={styles.block}>
+      <Animated.View entering={fadeInRising(400)} style={styles.block}>
         {children}
         <OnboardingButtonFooter
           primaryTestID={`${testID}-continue`}

@@ -10,6 +10,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../../design';
+import { entrancesUnder } from '../../design/testing/entrances';
 import { i18n } from '../../i18n';
 import { privacyPolicyUrl } from '../../services/config';
 import type { OnboardingStepProps } from '../flow/types';
@@ -89,6 +90,14 @@ describe('steps that only move on', () => {
     await wait(0);
     fireEvent.press(screen.getByTestId(button));
     expect(onContinue.mock.calls).toEqual([answer === undefined ? [stepId] : [stepId, answer]]);
+  });
+
+  test.each([
+    ['our mission', OurMission],
+    ['we get it', WeGetIt],
+  ])('%s: the whole content block fades in rising', (_name, Step) => {
+    show(Step);
+    expect(entrancesUnder(screen.root)).toEqual([{ moves: 'up', delay: 0 }]);
   });
 
   test('an intro plays its clip muted and in a loop', async () => {

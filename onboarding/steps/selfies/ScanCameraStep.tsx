@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { FaceScanCamera, ScanCapture } from '../../../scan';
 import { Analytics } from '../../../services/analytics';
+import { ensureSession } from '../../../services/AuthProvider';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
 import { faceCaptureSteps, TEMP_IMAGES_KEY, type OnboardingFacePhotos } from './facePhotos';
@@ -17,6 +18,8 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
   const steps = useMemo(() => faceCaptureSteps(t, 'camera'), [t]);
   const [index, setIndex] = useState(0);
   const photos = useRef<OnboardingFacePhotos>({});
+  // A start that could not sign in tries again while the selfies are taken, before the analysis.
+  useEffect(() => void ensureSession(), []);
 
   const handleCapture = async (uri: string) => {
     const entry = steps[index];

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { FadeInDownProps } from './FadeInDown';
+import type { FadeInMovingDownProps } from './FadeInMovingDown';
+import { ENTRANCE_OFFSET } from './motionValues';
 
-export type { FadeInDownProps };
+export type { FadeInMovingDownProps };
 
-/** The rise of the entrance, as the phone build's entering animation has it. */
-export const FADE_IN_DOWN_OFFSET = 25;
+/** Where the entrance starts: above its place, as on the phone. */
+const START_Y = -ENTRANCE_OFFSET;
 
 /**
  * The browser build's entrance, with the platform's own animation, so that a first screen that
  * uses it does not load the animation library. The same course as that library's entrance in
- * the browser: linear, opacity 0 to 1, 25 below to in place.
+ * the browser: linear, opacity 0 to 1, 25 above to in place.
  */
-export function FadeInDown({ delay, duration, style, children }: FadeInDownProps) {
+export function FadeInMovingDown({ delay, duration, style, children }: FadeInMovingDownProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -27,7 +28,7 @@ export function FadeInDown({ delay, duration, style, children }: FadeInDownProps
     return () => entrance.stop();
   }, [progress, delay, duration]);
   const [translateY] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [FADE_IN_DOWN_OFFSET, 0] }),
+    progress.interpolate({ inputRange: [0, 1], outputRange: [START_Y, 0] }),
   );
   return (
     <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
