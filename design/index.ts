@@ -19,6 +19,7 @@ export {
 export { SHADOWS, TOKENS, withOpacity } from './tokens';
 export { HAIR, MAX_W, RADIUS, SP, TAB_BAR_PADDING } from './layout';
 export { useMountEffect } from './useMountEffect';
+export { useMountedRef } from './useMountedRef';
 export { useAppActive, useForeground, useScreenVisible } from './visibility';
 export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
