@@ -47,7 +47,13 @@ jest.mock('./motionKit', () => {
 });
 setMotionKitLoader(() => import('./motionKit'));
 
-function Parts({ images, confetti }: { images: { id: string }[]; confetti?: ConfettiHandleRef }) {
+function KitPieces({
+  images,
+  confetti,
+}: {
+  images: { id: string }[];
+  confetti?: ConfettiHandleRef;
+}) {
   return (
     <>
       <SwipeableRow testID="row">
@@ -64,7 +70,7 @@ type ConfettiHandleRef = ReturnType<typeof createRef<ConfettiHandle>>;
 // that fails, then one that succeeds.
 describe('the animated kit before and after it arrives', () => {
   test('while it is loading, a row shows its content and a failed load is asked again', async () => {
-    const first = render(<Parts images={[{ id: 'a' }]} />);
+    const first = render(<KitPieces images={[{ id: 'a' }]} />);
     expect(screen.getByText('Row content')).toBeTruthy();
     expect(screen.getByTestId('row')).toBeTruthy();
     expect(screen.queryByTestId('kit-row-row')).toBeNull();
@@ -78,10 +84,10 @@ describe('the animated kit before and after it arrives', () => {
 
   test('once in, each part is drawn with its latest props and an early burst plays', async () => {
     const confetti = createRef<ConfettiHandle>();
-    const view = render(<Parts images={[{ id: 'a' }]} confetti={confetti} />);
+    const view = render(<KitPieces images={[{ id: 'a' }]} confetti={confetti} />);
     // Asked for before the kit is there.
     act(() => confetti.current!.trigger());
-    view.rerender(<Parts images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
+    view.rerender(<KitPieces images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
     expect(screen.queryByTestId('kit-stack')).toBeNull();
     expect(bursts).toEqual([]);
 
