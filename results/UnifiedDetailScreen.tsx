@@ -27,6 +27,7 @@ import {
   type IconComponent,
 } from '../design';
 import { useTranslation, type TextKey } from '../i18n';
+import { fetchScanRow } from '../scan';
 import {
   isScanType,
   parseCons,
@@ -42,7 +43,6 @@ import { showAlert } from '../services/alerts';
 import { logger } from '../services/logger';
 import { backOrReplace } from '../services/navigation';
 import { textParam } from '../services/routeParams';
-import { supabase } from '../services/supabase';
 import { AttributeCards, buildFaceAttributes, buildFoodAttributes } from './AttributeCards';
 import {
   buildShareContent,
@@ -131,7 +131,7 @@ export function UnifiedDetailScreen() {
       try {
         if (!table || !id) throw new ScanNotFoundError();
         const row = await readWithAttempts<ScanRow>(
-          () => supabase.from(table).select('*').eq('id', id).single(),
+          () => fetchScanRow<ScanRow>(type as ScanType, id).then((data) => ({ data, error: null })),
           { shouldContinue: () => active },
         );
         if (active) setState({ key: requestKey, status: 'ready', row });

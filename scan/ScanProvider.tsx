@@ -10,21 +10,16 @@ import {
 } from 'react';
 
 import { useAuth } from '../services/AuthProvider';
-import { supabase } from '../services/supabase';
 import {
   appendNewItems,
   areAllTablesExhausted,
   buildPageItems,
   filterScans,
-  scanTypeToTable,
-  type FaceScanRow,
-  type FoodScanRow,
-  type HairScanRow,
-  type ScanPage,
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
 import { logger } from '../services/logger';
+import { fetchScanPage } from './scanQueries';
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
 
@@ -40,31 +35,6 @@ export type ScanContextValue = {
 };
 
 const ScanContext = createContext<ScanContextValue | null>(null);
-
-function pageOf(type: ScanType, userId: string, offset: number, limit: number) {
-  return supabase
-    .from(scanTypeToTable(type))
-    .select('*')
-    .eq('user_id', userId)
-    .order('created_at', { ascending: false })
-    .range(offset, offset + limit - 1);
-}
-
-/** One page of each table, asked at once; the first failure in face, food, hair order is raised. */
-async function fetchPage(userId: string, offset: number, limit: number): Promise<ScanPage> {
-  const [face, food, hair] = await Promise.all([
-    pageOf('face', userId, offset, limit),
-    pageOf('food', userId, offset, limit),
-    pageOf('hair', userId, offset, limit),
-  ]);
-  const failed = face.error ?? food.error ?? hair.error;
-  if (failed) throw failed;
-  return {
-    face: (face.data ?? []) as FaceScanRow[],
-    food: (food.data ?? []) as FoodScanRow[],
-    hair: (hair.data ?? []) as HairScanRow[],
-  };
-}
 
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -126,7 +96,7 @@ export function ScanProvider({
       const offset = offsetRef.current;
 
       try {
-        const page = await fetchPage(userId, offset, pageSize);
+        const page = await fetchScanPage(userId, offset, pageSize);
         const items = buildPageItems(page);
         if (nextPage) {
           setScans((list) => appendNewItems(list, items));

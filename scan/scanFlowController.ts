@@ -16,12 +16,12 @@ import { sleep } from '../services/delay';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
 import type { StorageOperations } from '../services/useStorage';
-import { supabase } from '../services/supabase';
 import { parseAnalysisError } from './analysisError';
 import { analysisReplyFailure, type AnalysisResponse } from './analysisResponse';
 import { generateMockFaceAnalysis } from './mockFaceAnalysis';
 import type { ScanConfig, UploadedImageIds } from './scanConfigs';
-import { scanTypeToTable, type ScanType } from './scanRecords';
+import { countScans } from './scanQueries';
+import { type ScanType } from './scanRecords';
 import {
   NOTIFICATION_PROMPTED_KEY,
   SCAN_FLOW_LIMITS,
@@ -117,14 +117,9 @@ function initialState(): FlowState {
 }
 
 /** The user's rows of a type; a failing count counts as none. */
-async function countScans(type: ScanType, userId: string): Promise<number> {
+async function countUserScans(type: ScanType, userId: string): Promise<number> {
   try {
-    const { count, error } = await supabase
-      .from(scanTypeToTable(type))
-      .select('*', { count: 'exact', head: true })
-      .eq('user_id', userId);
-    if (error) logger.warn('Failed to count scans:', error);
-    return count ?? 0;
+    return await countScans(type, userId);
   } catch (error) {
     logger.warn('Failed to count scans:', error);
     return 0;
@@ -377,7 +372,7 @@ export class ScanFlowController {
         return;
       }
 
-      const count = await countScans(config.type, user.id);
+      const count = await countUserScans(config.type, user.id);
       s.firstScan = count === 0;
 
       try {

@@ -3,6 +3,7 @@
 // capture kit, so the first screen does not load the camera. The rest is in index.ts.
 
 export { ScanProvider, useScanContext, useScans } from './ScanProvider';
+export { deleteScan, fetchFoodRows } from './scanQueries';
 export { scanTypeToTable, type FoodScanRow } from './scanRecords';
 export { claimOnboardingFaceScan } from './onboardingAnalysis';
 export { SCAN_START_OPTIONS, startScan, type ScanStartOption } from './scanStart';
