@@ -39,18 +39,25 @@ function OnceSignedIn(props: {
   imageId: string;
   fallbackUri?: string;
   accessibilityLabel?: string;
+  style?: { width: number; height: number };
 }) {
   const { user } = useAuth();
   return user ? <CachedImage bucket="face-images" {...props} /> : null;
 }
 
-const show = (imageId: string, fallbackUri?: string, accessibilityLabel?: string) =>
+const show = (
+  imageId: string,
+  fallbackUri?: string,
+  accessibilityLabel?: string,
+  style?: { width: number; height: number },
+) =>
   render(
     <AuthProvider>
       <OnceSignedIn
         imageId={imageId}
         fallbackUri={fallbackUri}
         accessibilityLabel={accessibilityLabel}
+        style={style}
       />
     </AuthProvider>,
   );
@@ -81,10 +88,18 @@ test.each([
   ['a decorative photo', '', { 'aria-hidden': true, accessibilityLabel: undefined }],
 ])('while %s loads, its spinner says so or stays as silent', async (_, label, spinner) => {
   show(MISSING, undefined, label);
-  fireEvent.press(await screen.findByText('Try Again'));
+  // A decorative photo's failure is hidden from screen readers, as the photo is.
+  const all = { includeHiddenElements: true };
+  fireEvent.press(await screen.findByText('Try Again', all));
   const loading = screen.getByTestId(`cached-image-loading-${MISSING}`);
   expect(loading.findByType(ActivityIndicator).props).toMatchObject(spinner);
-  expect(await screen.findByText('Failed to load image')).toBeTruthy();
+  expect(await screen.findByText('Failed to load image', all)).toBeTruthy();
+  expect(screen.getByTestId(`cached-image-failed-${MISSING}`, all).props['aria-hidden']).toBe(
+    label === '',
+  );
+  expect(screen.getByTestId(`cached-image-retry-${MISSING}`, all).props.focusable).toBe(
+    label !== '',
+  );
 });
 
 test('a missing photo with a fallback shows the fallback instead', async () => {
@@ -100,4 +115,49 @@ test('an image id that is not a UUID fails without touching the file system', as
   show('../../etc/passwd');
   expect(await screen.findByText('Failed to load image')).toBeTruthy();
   expect(exists).not.toHaveBeenCalled();
+});
+
+test('an image id that is not a UUID shows as failed at its first draw, with nothing left to settle', () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<CachedImage bucket="face-images" imageId="abc" />);
+  expect(screen.getByText('Failed to load image')).toBeTruthy();
+  expect(screen.queryByTestId('cached-image-loading-abc')).toBeNull();
+  screen.unmount();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+describe('in a box too small for the text and its button', () => {
+  const compact = async (imageId: string) => {
+    const retry = await screen.findByTestId(`cached-image-retry-${imageId}`);
+    expect(screen.queryByText('Failed to load image')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(retry.props.accessibilityLabel).toBe('Failed to load image. Try Again');
+    return retry;
+  };
+
+  test('a list thumbnail laid out at 56 by 56 fails as one retry icon, which loads again', async () => {
+    show(MISSING);
+    await screen.findByText('Failed to load image');
+    fireEvent(screen.getByTestId(`cached-image-failed-${MISSING}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 56, height: 56 } },
+    });
+    fireEvent.press(await compact(MISSING));
+    expect(screen.getByTestId(`cached-image-loading-${MISSING}`)).toBeTruthy();
+    await compact(MISSING);
+  });
+
+  test.each([
+    [48, 48],
+    [112, 150],
+    [200, 80],
+  ])('a box styled %i by %i does too', async (width, height) => {
+    show(MISSING, undefined, undefined, { width, height });
+    await compact(MISSING);
+  });
+
+  test('a box styled 180 by 240 keeps the text and the button', async () => {
+    show(MISSING, undefined, undefined, { width: 180, height: 240 });
+    expect(await screen.findByText('Failed to load image')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
 });

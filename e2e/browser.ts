@@ -6,17 +6,24 @@ import { CHROMIUM_ARGS, resolveChromium } from './chromium';
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? '';
 
+export type LaunchOptions = {
+  /** A y4m clip the fake camera plays in place of Chromium's own test picture. */
+  cameraClip?: string;
+};
+
 /**
  * Starts headless Chromium. Every context it opens checks each screen's accessibility (see
  * a11y.ts); closing the browser closes the contexts a test left open, with their checks.
  */
-export async function launch(): Promise<Browser> {
+export async function launch({ cameraClip }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.E2E_CHROMIUM ?? (await resolveChromium());
   if (!executablePath) throw new Error('Chromium not found');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: cameraClip
+      ? [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${cameraClip}`]
+      : CHROMIUM_ARGS,
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
@@ -36,11 +43,14 @@ export async function launch(): Promise<Browser> {
 export type WatchedPage = { page: Page; context: BrowserContext; problems: string[] };
 
 /**
- * Opens a fresh browser context and page that records every page error and
- * console error, so a test can assert the app ran cleanly.
+ * Opens a fresh browser context and page (in the browser's language `locale`, when given) that
+ * records every page error and console error, so a test can assert the app ran cleanly.
  */
-export async function openPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+export async function openPage(
+  browser: Browser,
+  options: { locale?: string } = {},
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
   await watchAccessibility(context);
   await context.grantPermissions(['camera'], { origin: APP_URL });
   const page = await context.newPage();

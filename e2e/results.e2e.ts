@@ -5,9 +5,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
+import deNutrition from '../i18n/de/nutrition';
 import enScan from '../i18n/en/scan';
+import esNutrition from '../i18n/es/nutrition';
 import {
   APP_URL,
   BACKEND_URL,
@@ -17,6 +19,7 @@ import {
   openPage,
   signedInSession,
 } from './browser';
+import { labelProblems, withWholePage } from './labels';
 import { pageScript } from './pageScript';
 
 let browser: Browser;
@@ -33,19 +36,12 @@ type ScanKind = 'face' | 'hair' | 'food';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? join(process.env.TMPDIR ?? '/tmp', 'results-e2e');
 mkdirSync(SHOTS, { recursive: true });
-/** A picture of the whole page: the pages scroll inside a view of their own, so the window grows. */
+/** A picture of the whole page. */
 async function shoot(page: Page, name: string) {
-  const size = page.viewportSize() ?? { width: 412, height: 915 };
-  const height = await page.evaluate(() =>
-    Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollHeight)),
-  );
-  await page.setViewportSize({
-    width: size.width,
-    height: Math.min(Math.max(height, size.height), 4000),
+  await withWholePage(page, async () => {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  await page.setViewportSize(size);
 }
 
 const ANALYSIS: Record<ScanKind, { fn: string; bucket: string; photos: string[]; table: string }> =
@@ -195,7 +191,11 @@ test('a face result shows its blocks with the stored values, and a metric opens 
   await byTestId(page, 'metric-distribution').waitFor({ timeout: 15_000 });
   assert.ok((await text(page, 'metric-score-higher-than')).includes(`${percentiles.jawline}%`));
   assert.equal(
-    await page.locator('[data-testid^="metric-bucket-"]:not([data-testid$="-bar"])').count(),
+    await page
+      .locator(
+        '[data-testid^="metric-bucket-"]:not([data-testid$="-bar"]):not([data-testid$="-label"])',
+      )
+      .count(),
     10,
   );
   // The backend's ranges are 0-9 … 90-100; the user's own is highlighted.
@@ -209,6 +209,21 @@ test('a face result shows its blocks with the stored values, and a metric opens 
   );
   assert.equal(mine.length, 1, 'one range is drawn in the score colour');
   assert.match(await text(page, `metric-bucket-${mine[0]}`), new RegExp(`${low}-`));
+  // Every range label shows whole, "90-100" included.
+  const labels = await page
+    .locator('[data-testid^="metric-bucket-"][data-testid$="-label"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        text: node.textContent,
+        clipped: node.scrollWidth > node.clientWidth,
+      })),
+    );
+  assert.deepEqual(
+    labels.filter((label) => label.clipped),
+    [],
+    JSON.stringify(labels),
+  );
+  assert.equal(labels.at(-1)?.text, '90-100');
   const advice = (row.recommendations as { metric: string; advice: string }[]).find(
     (r) => r.metric === 'jawline',
   );
@@ -387,6 +402,87 @@ for (const [type, tab] of [
     assert.ok(
       problems.every((p) => /status of 406|Error fetching scan:/.test(p)),
       problems.join('\n'),
+    );
+    await context.close();
+  });
+}
+
+for (const locale of ['de-DE', 'es-ES'] as const) {
+  test(`in ${locale} the scans tab, the results and the metric sheet show every text whole`, async () => {
+    const { page, context, problems } = await openPage(browser, { locale });
+    const session = await signedIn(page);
+    const rows = {
+      face: await analyse(page, session, 'face'),
+      hair: await analyse(page, session, 'hair'),
+      food: await analyse(page, session, 'food'),
+    };
+    // The serving size is the analysis's own text, cut short on purpose to stay in the ring.
+    const serving = (rows.food.nutrition_data as { serving_size?: string }).serving_size ?? '';
+    const servingLine = (locale === 'de-DE' ? deNutrition : esNutrition).perServing.replace(
+      '{{size}}',
+      serving,
+    );
+    const whole = async (screen: string, shot: string) => {
+      await shoot(page, `${locale}-${shot}`);
+      assert.deepEqual(
+        await labelProblems(page, `[data-testid="${screen}"]`, [servingLine]),
+        [],
+        shot,
+      );
+    };
+
+    // The scans tab first, while no photo can be had: the thumbnails show their failure.
+    const refuse = (route: Route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          statusCode: '404',
+          error: 'not_found',
+          message: 'Object not found',
+        }),
+      });
+    await page.route('**/storage/v1/object/sign/**', refuse);
+    await page.goto(`${APP_URL}/(tabs)/(scan)`);
+    const row = byTestId(page, `scan-row-${rows.face.id}`);
+    await row.locator('[data-testid^="cached-image-retry-"]').waitFor({ timeout: 30_000 });
+    await whole('scan-history-screen', 'scans-face');
+    // The failure fits the 56 x 56 thumbnail: one retry icon inside it.
+    const fits = await row.evaluate((element) => {
+      const failed = element.querySelector('[data-testid^="cached-image-failed-"]');
+      const retry = element.querySelector('[data-testid^="cached-image-retry-"]');
+      if (!failed || !retry) return null;
+      const outer = failed.getBoundingClientRect();
+      const inner = retry.getBoundingClientRect();
+      return {
+        box: [Math.round(outer.width), Math.round(outer.height)],
+        inside:
+          inner.left >= outer.left &&
+          inner.right <= outer.right &&
+          inner.top >= outer.top &&
+          inner.bottom <= outer.bottom,
+        text: failed.textContent,
+      };
+    });
+    assert.deepEqual(fits, { box: [56, 56], inside: true, text: '' });
+    await byTestId(page, 'scan-toggle-hair').click();
+    await byTestId(page, `scan-row-${rows.hair.id}`).waitFor();
+    await whole('scan-history-screen', 'scans-hair');
+    await page.unroute('**/storage/v1/object/sign/**', refuse);
+
+    for (const type of ['hair', 'food', 'face'] as const) {
+      await openResult(page, rows[type], type);
+      await whole('detail-screen', `${type}-result`);
+    }
+    await byTestId(page, 'metric-card-jawline').click();
+    await byTestId(page, 'metric-distribution').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await whole('metric-detail-screen', 'face-metric-sheet');
+
+    // Only the refused photo addresses, as the browser reports them.
+    assert.deepEqual(
+      problems.filter((problem) => !/status of 400/.test(problem)),
+      [],
     );
     await context.close();
   });

@@ -5,8 +5,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
+import { ROUTINES, ROUTINE_IDS, TASKS, TASK_IDS } from '../backend/seed/catalogue';
 import { APP_URL, BACKEND_URL, byTestId, launch, openPage, signedInUserId } from './browser';
+import { labelProblems } from './labels';
 
 let browser: Browser;
 before(async () => {
@@ -202,3 +203,47 @@ test('the routine page shows its picture from the backend, and the fallback for 
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+/** The catalogue's own texts, English in every language and shortened where the cards say so. */
+const CATALOGUE_TEXTS = new Set(
+  JSON.stringify([ROUTINES, TASKS])
+    .match(/"(?:[^"\\]|\\.)*"/g)
+    ?.map((quoted) => JSON.parse(quoted) as string),
+);
+
+for (const locale of ['de-DE', 'es-ES'] as const) {
+  test(`in ${locale} the discovery feed, the catalogue, the routine page and the task sheet show every text whole`, async () => {
+    const { page, context, problems } = await openPage(browser, { locale });
+    const whole = async (screen: string, name: string) => {
+      await shot(page, `${locale}-${name}`);
+      assert.deepEqual(
+        await labelProblems(page, `[data-testid="${screen}"]`, CATALOGUE_TEXTS),
+        [],
+        name,
+      );
+    };
+    await signedInAt(page, '/(tabs)/(routine)');
+    await byTestId(page, 'discovery-feed').waitFor({ timeout: 30_000 });
+    // Let the entrances and the pictures settle.
+    await page.waitForTimeout(800);
+    await whole('discovery-feed', 'feed');
+    await byTestId(page, 'routine-browse').click();
+    await byTestId(page, `routine-card-${FRESH}`).waitFor({ timeout: 30_000 });
+    await whole('browse-routines-screen', 'browse');
+    await byTestId(page, `routine-card-${FRESH}-toggle`).click();
+    await byTestId(page, `routine-timeline-${FRESH}`).waitFor({ timeout: 15_000 });
+    await whole('routine-screen', 'timeline');
+    // The timed task, whether or not it is due today: its timer row holds the narrow Skip.
+    await page.goto(`${APP_URL}/task-detail?taskId=${RINSE}&isCompleted=false&currentCount=0`);
+    await byTestId(page, 'task-detail-content').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'task-upcoming').click();
+    await page.waitForTimeout(400);
+    await whole('task-detail-content', 'task-sheet');
+    await page.goto(`${APP_URL}${encodeURI(`/(routine)/${FRESH}`)}`);
+    await byTestId(page, 'routine-detail-screen').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800);
+    await whole('routine-detail-screen', 'routine-page');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+}

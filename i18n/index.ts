@@ -22,9 +22,11 @@ import { FALLBACK_LANGUAGE, detectLanguage, languages, type LanguageOption } fro
 export {
   FALLBACK_LANGUAGE,
   detectLanguage,
+  formatUnit,
   isSupportedLanguage,
   languages,
   pickLanguage,
+  unitGap,
   type DeviceLocale,
   type LanguageCode,
   type LanguageOption,

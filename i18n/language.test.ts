@@ -1,4 +1,11 @@
-import { detectLanguage, languages, pickLanguage, type DeviceLocale } from './language';
+import {
+  detectLanguage,
+  formatUnit,
+  languages,
+  pickLanguage,
+  unitGap,
+  type DeviceLocale,
+} from './language';
 
 describe('pickLanguage', () => {
   test.each<[string, DeviceLocale[] | null | undefined, string]>([
@@ -43,5 +50,17 @@ describe('languages', () => {
       { code: 'es', flag: '🇪🇸', name: 'Spanish', nativeName: 'Español' },
       { code: 'de', flag: '🇩🇪', name: 'German', nativeName: 'Deutsch' },
     ]);
+  });
+});
+
+describe('units after a number', () => {
+  test.each([
+    ['en', '32g'],
+    ['de', '32\u00a0g'],
+    ['es', '32\u00a0g'],
+    ['pt', '32g'],
+  ])('%s writes 32 grams as %j', (language, written) => {
+    expect(formatUnit(32, 'g', language)).toBe(written);
+    expect(`32${unitGap(language)}g`).toBe(written);
   });
 });

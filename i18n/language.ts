@@ -46,3 +46,17 @@ export function detectLanguage(queryLocales: () => readonly DeviceLocale[]): Lan
     return FALLBACK_LANGUAGE;
   }
 }
+
+// English writes a unit against its number ("32g"); German and Spanish set it off by a blank
+// ("32 g"), one that does not break, so number and unit stay on one line.
+const UNIT_GAP: Readonly<Record<LanguageCode, string>> = { en: '', de: '\u00a0', es: '\u00a0' };
+
+/** What stands between a number and its unit in the language (English when not supported). */
+export function unitGap(language: string): string {
+  return UNIT_GAP[isSupportedLanguage(language) ? language : FALLBACK_LANGUAGE];
+}
+
+/** A number with its unit, written the language's way: 32g, 32 g. */
+export function formatUnit(amount: number | string, unit: string, language: string): string {
+  return `${amount}${unitGap(language)}${unit}`;
+}

@@ -58,7 +58,7 @@ const SECTIONS: [string, number][] = [
   ['attributeCards', 4],
   ['analyzing', 18],
   ['scanFlow', 9],
-  ['onboarding', 184],
+  ['onboarding', 186],
   ['scanCapture', 1],
   ['errorHandling', 15],
   ['metricLabels', 30],

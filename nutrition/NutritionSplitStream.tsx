@@ -24,7 +24,7 @@ import {
   useTheme,
   type ConfettiHandle,
 } from '../design';
-import { getDeviceLocale, useTranslation } from '../i18n';
+import { formatUnit, getDeviceLocale, useTranslation } from '../i18n';
 import type { NutritionTotals } from './foodLog';
 import { MACRO_COLORS } from './macroColors';
 import { macroFigures, reachesGoal, waterFigures } from './nutritionFigures';
@@ -77,7 +77,7 @@ function DailyIntakeCard({
   mealCount: number;
 }) {
   const { theme } = useTheme();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const figures = macroFigures(todayTotals);
   const firstMeal = mealCount === 0;
 
@@ -123,7 +123,7 @@ function DailyIntakeCard({
                 {letter}
               </ThemedText>
               <ThemedText testID={`daily-intake-${key}`} weight="700" style={styles.chipText}>
-                {`${figures[key]}g`}
+                {formatUnit(figures[key], 'g', language)}
               </ThemedText>
             </View>
           ))}

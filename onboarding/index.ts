@@ -12,3 +12,18 @@ export { ControlFlow, CONTROL_FLOW_CONFIG, type ControlFlowProps } from './flow/
 export { BaseOnboardingFlow, type BaseOnboardingFlowProps } from './flow/BaseOnboardingFlow';
 export type { OnboardingAnswer, OnboardingFlowConfig, OnboardingStepProps } from './flow/types';
 export { parseFacePhotos, type OnboardingFacePhotos } from './steps/selfies/facePhotos';
+export type {
+  AgeAnswer,
+  AppearanceConfidenceAnswer,
+  AppearanceGoalsAnswer,
+  AttractivenessRatingAnswer,
+  CapturedPhotosAnswer,
+  DatingGoalAnswer,
+  DatingSuccessAnswer,
+  FacialConcernsAnswer,
+  GenderAnswer,
+  HairSatisfactionAnswer,
+  LifeImpactAnswer,
+  ReviewAnswer,
+  SocialAnxietyAnswer,
+} from './steps/answers';

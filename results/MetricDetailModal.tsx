@@ -536,11 +536,14 @@ function DistributionBars({
               />
             </View>
             <ThemedText
+              testID={`metric-bucket-${index}-label`}
               weight="600"
               numberOfLines={1}
-              // A little wider than its column, so that "90-100" stays whole.
+              // A little wider than its column, so that "90-100" stays whole; the browser would
+              // otherwise cap a one-line text at its column's width.
               style={{
                 width: 44,
+                maxWidth: 44,
                 textAlign: 'center',
                 fontSize: TOKENS.fontSize.xxs,
                 color: textColor,

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
 import { createTheme } from '../design';
+import { i18n } from '../i18n';
 import type { NutritionData } from '../scan/scanRecords';
 import { ringGeometry } from './CircularProgress';
 import {
@@ -60,6 +61,24 @@ test('a meal shows its rounded calories and macros on a full ring, with its serv
   expect(arcOffset()).toBe(0);
   expect(screen.queryByTestId('nutrition-goal')).toBeNull();
 });
+
+test.each([
+  ['de', 'Kohlenh.', 'Ballastst.'],
+  ['es', 'Hidratos', 'Fibra'],
+])(
+  'in %s a tile sets its grams off by a blank and shows its short label',
+  async (language, carbs, fiber) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      render(<NutritionSection nutritionData={{ protein_g: 30.4, carbs_g: 45.5, fiber_g: 3 }} />);
+      expect(macro('protein')).toHaveTextContent(/^30 g/);
+      expect(macro('carbs')).toHaveTextContent(`46 g${carbs}`);
+      expect(macro('fiber')).toHaveTextContent(`3 g${fiber}`);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  },
+);
 
 test('nutrition data that is missing shows zeros and no serving line', () => {
   render(<NutritionSection nutritionData={null} />);

@@ -5,7 +5,7 @@ import { Apple, Droplet, Dumbbell, Flame, Leaf } from 'lucide-react-native';
 import { View } from 'react-native';
 
 import { RADIUS, SP, ThemedText, useTheme, type IconComponent } from '../design';
-import { useTranslation } from '../i18n';
+import { formatUnit, unitGap, useTranslation } from '../i18n';
 import { MACRO_COLORS, type NutritionTotals } from '../nutrition';
 import type { NutritionData } from '../scan/scanRecords';
 import { CircularProgress } from './CircularProgress';
@@ -58,11 +58,12 @@ interface MacroTile {
 
 function MacroTileView({ tile }: { tile: MacroTile }) {
   const { theme } = useTheme();
+  const { language } = useTranslation();
   return (
     <View
       testID={`macro-${tile.key}`}
       accessible
-      accessibilityLabel={`${tile.label}: ${tile.value} g`}
+      accessibilityLabel={`${tile.label}: ${formatUnit(tile.value, 'g', language)}`}
       style={{
         flex: 1,
         backgroundColor: theme.background,
@@ -79,7 +80,7 @@ function MacroTileView({ tile }: { tile: MacroTile }) {
       <ThemedText weight="700" style={{ fontSize: 20, color: theme.foreground }}>
         {tile.value}
         <ThemedText weight="500" style={{ fontSize: 14, color: theme.muted }}>
-          g
+          {`${unitGap(language)}g`}
         </ThemedText>
       </ThemedText>
       <ThemedText

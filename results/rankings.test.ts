@@ -58,7 +58,7 @@ describe('face tiers', () => {
     await i18n.changeLanguage('de');
     expect(getFaceRankingFromTier('ltb')).toEqual({
       code: 'LTB',
-      label: 'Untere Klasse',
+      label: 'Untere Liga',
       colorStyle: 'warning',
     });
     for (const { labelKey } of Object.values(FACE_TIERS)) {

@@ -2,8 +2,10 @@
 // screen over the real routine store and the local backend's seeded catalogue.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { ROUTINE_IDS, TASK_IDS } from '../backend/seed/catalogue';
+import { createTheme } from '../design';
 import { entrancesUnder } from '../design/testing/entrances';
 import type { RoutineTask } from './catalogue';
 import { TaskDetailContent, type TaskDetailContentProps } from './TaskDetailContent';
@@ -165,6 +167,17 @@ describe('the step timer of a timed task', () => {
 
     fireEvent.press(text('task-upcoming'));
     expect(text('task-upcoming-list')).toHaveTextContent('2Breathe3Rest0:02');
+  });
+
+  test("each upcoming step's number sits in a disc that stands out from the card", () => {
+    sheet(task);
+    fireEvent.press(text('task-upcoming'));
+    const dark = createTheme('MALE', 'dark');
+    for (const number of [2, 3]) {
+      const disc = StyleSheet.flatten(text(`task-upcoming-number-${number}`).props.style);
+      expect(disc.backgroundColor).not.toBe(dark.cardBackground);
+      expect(disc.backgroundColor).not.toBe(dark.background);
+    }
   });
 });
 

@@ -334,8 +334,12 @@ export function UpcomingSteps({ steps, firstNumber }: { steps: TaskStep[]; first
     >
       {steps.map((step, offset) => (
         <View key={step.id} style={styles.upcomingRow}>
-          <View style={[styles.disc, { backgroundColor: theme.elevated }]}>
-            <ThemedText weight="700" style={styles.discText}>
+          {/* A tint of the brand colour: the card's surface colour would hide the disc. */}
+          <View
+            testID={`task-upcoming-number-${firstNumber + offset}`}
+            style={[styles.disc, { backgroundColor: theme.primaryFill }]}
+          >
+            <ThemedText weight="700" style={[styles.discText, { color: theme.primary }]}>
               {firstNumber + offset}
             </ThemedText>
           </View>

@@ -1,16 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { openLibrary, type PickImage } from './libraryPicker';
 
-/**
- * Opens the photo gallery for one picture (no editing, JPEG at the given quality). Gives the
- * picture's local address, or null when the user cancelled or picked nothing. Failures reach
- * the caller. The picker asks for no permission of its own.
- */
-export async function pickImageFromLibrary(quality: number): Promise<string | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: false,
-    quality,
-  });
-  if (result.canceled) return null;
-  return result.assets?.[0]?.uri ?? null;
-}
+/** A gallery pick; the phone's picker already saves it as JPEG at the quality. */
+export const pickImageFromLibrary: PickImage = openLibrary;

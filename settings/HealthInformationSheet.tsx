@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Divider, MAX_W, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
+import { config } from '../services/config';
 import { PageSheet } from './PageSheet';
 import { SheetHeader } from './SheetHeader';
 
@@ -128,7 +129,7 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
             {QUESTIONS.map(([heading, body]) => (
               <View key={heading}>
                 {subtitle(t(heading))}
-                {paragraph(t(body))}
+                {paragraph(t(body, { email: config.supportEmail }))}
               </View>
             ))}
 

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { File, FileText } from 'lucide-react-native';
 import { Linking } from 'react-native';
 
 import { notifications } from '../reminders/notifications';
@@ -22,6 +23,11 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
+// A support address of its own, so each text that names it is seen to take the setting.
+jest.mock('../services/config', () => {
+  const actual = jest.requireActual('../services/config');
+  return { ...actual, config: { ...actual.config, supportEmail: 'help@support.example' } };
+});
 jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../services/permissions', () => require('./testing/fakePlatform').fakePermissions);
 jest.mock('../services/appSettings', () => ({ openAppSettings: jest.fn(async () => true) }));
@@ -167,10 +173,18 @@ test('support and legal rows open their addresses', () => {
   fireEvent.press(screen.getByTestId('settings-row-privacy'));
   fireEvent.press(screen.getByTestId('settings-row-terms'));
   expect(open.mock.calls.map(([url]) => url)).toEqual([
-    'mailto:support@zelvarin.app',
+    'mailto:help@support.example',
     'https://zelvarin.app/legal/privacy',
     'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   ]);
+});
+
+test.each([
+  ['privacy', FileText],
+  ['terms', File],
+])('the %s row draws its page icon', (row, Icon) => {
+  render(<SettingsModal />);
+  expect(within(screen.getByTestId(`settings-row-${row}`)).UNSAFE_getByType(Icon)).toBeTruthy();
 });
 
 test.each([
@@ -304,6 +318,9 @@ test('the health information sheet opens over the settings and closes with its X
   fireEvent.press(screen.getByTestId('settings-row-health'));
   expect(screen.getByText('Medical Disclaimer')).toBeOnTheScreen();
   expect(screen.getByText('Last updated: December 2025')).toBeOnTheScreen();
+  expect(
+    screen.getByText('For questions about the app, contact us at help@support.example.'),
+  ).toBeOnTheScreen();
   // Ten fixed source lines under the three groups, plus the four consult bullets.
   expect(screen.getAllByText(/^• /)).toHaveLength(14);
   fireEvent.press(screen.getByTestId('health-sheet-close'));

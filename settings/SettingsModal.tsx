@@ -5,11 +5,11 @@ import {
   Camera,
   ChevronRight,
   File,
+  FileText,
   HeartPulse,
   Images,
   LogOut,
   Mail,
-  ScrollText,
   Trash2,
 } from 'lucide-react-native';
 import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
@@ -183,7 +183,7 @@ export function SettingsModal() {
             <SettingsRow
               id="privacy"
               label={t('settings.privacyPolicy')}
-              Icon={ScrollText}
+              Icon={FileText}
               showArrow
               onPress={() => openLink(privacyPolicyUrl)}
             />
@@ -269,7 +269,8 @@ function SettingsGroup({ title, children }: { title: string; children: ReactNode
   );
 }
 
-interface SettingsRowProps {
+/** One row of a settings section. */
+export interface SettingsOption {
   id: string;
   label: string;
   Icon: IconComponent;
@@ -279,7 +280,6 @@ interface SettingsRowProps {
   showArrow?: boolean;
   /** Icon and label in the danger colour. */
   destructive?: boolean;
-  busy?: boolean;
 }
 
 function SettingsRow({
@@ -291,7 +291,10 @@ function SettingsRow({
   showArrow = false,
   destructive = false,
   busy = false,
-}: SettingsRowProps) {
+}: SettingsOption & {
+  /** While the row's action runs: a spinner in place of the icon, taps ignored. */
+  busy?: boolean;
+}) {
   const { theme } = useTheme();
   const color = destructive ? theme.danger : theme.primary;
   return (

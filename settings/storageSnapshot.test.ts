@@ -103,6 +103,24 @@ test('the export is one indented JSON object in snapshot order, masked, empty va
   );
 });
 
+test('the export keeps number-like keys where the store listed them, and reads back as JSON', () => {
+  const snapshot = buildSnapshot([
+    ['waterGoal', '3'],
+    ['10', 'ten'],
+    ['2', 'two'],
+    ['onboarding_step', '4'],
+  ]);
+  const text = exportText(snapshot);
+  expect([...text.matchAll(/^ {2}"([^"]*)":/gm)].map((match) => match[1])).toEqual([
+    'waterGoal',
+    '10',
+    '2',
+    'onboarding_step',
+  ]);
+  expect(JSON.parse(text)).toEqual({ waterGoal: '3', 10: 'ten', 2: 'two', onboarding_step: '4' });
+  expect(exportText(buildSnapshot([]))).toBe('{}');
+});
+
 test('a load lists every key in the store order with its category', async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([

@@ -102,13 +102,17 @@ export function displayValue(key: string, value: string): string {
   return masked === parsed ? value : JSON.stringify(masked);
 }
 
-/** The export: one JSON object of every key and its shown value, in snapshot order. */
+/**
+ * The export: one JSON object of every key and its shown value, in snapshot order, indented by
+ * two blanks. Written member by member: a record would move number-like keys ("10", "2") to
+ * the front, and a "__proto__" key would not be an own member of it.
+ */
 export function exportText(snapshot: StorageSnapshot): string {
-  // fromEntries defines every key as an own member, "__proto__" included.
-  const record = Object.fromEntries(
-    snapshot.entries.map(([key, value]) => [key, displayValue(key, value)]),
+  if (snapshot.entries.length === 0) return '{}';
+  const members = snapshot.entries.map(
+    ([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(displayValue(key, value))}`,
   );
-  return JSON.stringify(record, null, 2);
+  return `{\n${members.join(',\n')}\n}`;
 }
 
 /** One category's block while expanded: "key: value" entries an empty line apart. */

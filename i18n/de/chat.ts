@@ -36,7 +36,7 @@ const chat: TranslationTable['chat'] = {
   clear: 'Löschen',
   clearConfirm: {
     title: 'Chatverlauf löschen?',
-    message: 'Dadurch werden deine aktuelle Unterhaltung und das angehängte Entwurfsbild entfernt.',
+    message: 'Dadurch werden deine aktuelle Unterhaltung und das angehängte Bild entfernt.',
     cancel: 'Abbrechen',
     confirm: 'Löschen',
   },
@@ -44,7 +44,7 @@ const chat: TranslationTable['chat'] = {
     title: 'Im Chat fragen',
     takePhoto: 'Foto aufnehmen',
     choosePhoto: 'Foto auswählen',
-    insightsTitle: 'Einblicke über dich',
+    insightsTitle: 'Erkenntnisse über dich',
     insightsSubtitle: 'Schnellstart-Fragen für dich',
   },
   a11y: {

@@ -7,7 +7,7 @@ const metricLabels: TranslationTable['metricLabels'] = {
   under_eye: 'Unteraugenbereich',
   cheekbone: 'Wangenknochen',
   skin_texture: 'Hautstruktur',
-  forward_growth: 'Vorwärtswachstum',
+  forward_growth: 'Gesichtsprojektion',
   eye_area: 'Augenpartie',
   nose: 'Nase',
   lip: 'Lippen',
@@ -29,7 +29,7 @@ const metricLabels: TranslationTable['metricLabels'] = {
   inflammation: 'Entzündung',
   digestion: 'Verdauung',
   digestive_comfort: 'Verdauungskomfort',
-  fluid_balance: 'Flüssigkeitshaushalt',
+  fluid_balance: 'Wasserhaushalt',
   skin_health: 'Hautgesundheit',
 };
 

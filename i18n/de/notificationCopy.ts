@@ -57,8 +57,8 @@ const notificationCopy: TranslationTable['notificationCopy'] = {
       body: 'Erkenne Muster früh mit regelmäßigen Scans',
     },
     day4: {
-      title: 'Fast an deinem ersten Meilenstein',
-      body: '3 Tage erfasst - sieh dir deine Fortschrittsübersicht an',
+      title: 'Dein erster Meilenstein ist nah',
+      body: '3 Tage erfasst – sieh dir deine Fortschrittsübersicht an',
     },
     day7: {
       title: 'Deine Erkenntnisse der ersten Woche warten',
@@ -74,11 +74,11 @@ const notificationCopy: TranslationTable['notificationCopy'] = {
     body: 'Sieh dir deine Veränderung an',
   },
   streak: {
-    '1': { title: 'Erster Tag geschafft! 🎯', body: 'Deine Reise beginnt - bleib dran' },
+    '1': { title: 'Erster Tag geschafft! 🎯', body: 'Deine Reise beginnt – bleib dran' },
     '3': { title: '3-Tage-Serie in Sicht! 🔥', body: 'Gewohnheiten entstehen durch Beständigkeit' },
     '7': { title: 'Eine Woche ist fast geschafft! 💪', body: 'Du baust etwas Echtes auf' },
     '14': { title: 'Zwei-Wochen-Champion lädt... 🏆', body: 'Du bleibst einfach dran' },
-    '30': { title: '30-Tage-Legende im Werden! 👑', body: 'Du gehörst zu den Top 1%' },
+    '30': { title: '30-Tage-Legende im Werden! 👑', body: 'Du gehörst zu den Top 1 %' },
     '60': { title: '60 Tage voller Stärke! 🚀', body: 'Nicht mehr aufzuhalten' },
     '100': { title: 'Der 100-Tage-Meilenstein naht! 💯', body: 'Disziplin auf Spitzenniveau' },
     default: { title: '{{count}}-Tage-Serie! 🔥', body: 'Mach weiter so' },

@@ -29,9 +29,9 @@ const nutrition: TranslationTable['nutrition'] = {
   remaining: 'Übrig',
   macronutrients: 'Makronährstoffe',
   protein: 'Protein',
-  carbs: 'Kohlenhydrate',
+  carbs: 'Kohlenh.',
   fat: 'Fett',
-  fiber: 'Ballaststoffe',
+  fiber: 'Ballastst.',
 };
 
 export default nutrition;

@@ -11,15 +11,15 @@ const routine: TranslationTable['routine'] = {
   min: '{{count}} Min.',
   removeRoutineTitle: 'Routine entfernen',
   removeRoutineMessage:
-    'Möchtest du "{{name}}" wirklich aus deiner täglichen Checkliste entfernen?',
+    'Möchtest du „{{name}}“ wirklich aus deiner täglichen Checkliste entfernen?',
   remove: 'Entfernen',
   browseMoreRoutines: 'Weitere Routinen entdecken',
   noActiveRoutines: 'Keine aktiven Routinen',
   noActiveRoutinesDesc:
     'Entdecke Routinen und füge sie hinzu, um deinen täglichen Fortschritt zu verfolgen',
   browseRoutines: 'Routinen entdecken',
-  discoveryIntroBadge: 'Ausgewählte Einstiege',
-  discoveryIntroTitle: 'Starte mit Routinen, die wie gemacht sind für dein nächstes Upgrade',
+  discoveryIntroBadge: 'Für den Einstieg',
+  discoveryIntroTitle: 'Starte mit Routinen, die wie für dein nächstes Upgrade gemacht sind',
   discoveryIntroDescription:
     'Wähle jetzt einen starken Einstieg. Sobald er sitzt, kannst du weitere Routinen ergänzen.',
   discoveryHeroBadge: 'Der beste Einstieg',
@@ -31,7 +31,7 @@ const routine: TranslationTable['routine'] = {
   discoveryHeroMeta: 'Gemacht, damit du schnell loslegst',
   discoverySectionBadge: 'Empfohlen',
   discoveryPreview: 'Vorschau',
-  discoveryAdd: 'Hinzufügen',
+  discoveryAdd: 'Starten',
   discoverySectionDefinitionTitle: 'Gesichtskontur',
   discoverySectionDefinitionSubtitle:
     'Klarere Struktur, sauberere Konturen und Routinen, die verbessern, wie dein Gesicht wirkt.',

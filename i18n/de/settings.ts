@@ -10,7 +10,7 @@ const settings: TranslationTable['settings'] = {
   female: 'Weiblich',
   notifications: 'Benachrichtigungen',
   camera: 'Kamera',
-  photoLibrary: 'Fotomediathek',
+  photoLibrary: 'Fotogalerie',
   contactSupport: 'Support kontaktieren',
   healthInformation: 'Gesundheitsinformationen',
   privacyPolicy: 'Datenschutzerklärung',
@@ -48,7 +48,7 @@ const settings: TranslationTable['settings'] = {
   healthRelatedBody:
     'Bei Fragen zu deiner Gesundheit wende dich bitte an deine Ärztin, deinen Arzt oder eine andere qualifizierte Fachkraft.',
   appRelatedQuestions: 'Fragen zur App',
-  appRelatedBody: 'Bei Fragen zur App erreichst du uns unter support@zelvarin.app.',
+  appRelatedBody: 'Bei Fragen zur App erreichst du uns unter {{email}}.',
   emergencySituations: 'Notfälle',
   emergencyBody:
     'Wende dich in einem medizinischen Notfall sofort an den örtlichen Notruf. Verlass dich bei dringender Hilfe nicht auf diese App.',

@@ -20,7 +20,7 @@ const taskDetail: TranslationTable['taskDetail'] = {
   markIncomplete: 'Als unerledigt markieren',
   pause: 'Pausieren',
   start: 'Starten',
-  skip: 'Überspringen',
+  skip: 'Weiter',
   nextStep: 'Nächster Schritt',
   markAllComplete: 'Alle als erledigt markieren',
   markComplete: 'Als erledigt markieren',

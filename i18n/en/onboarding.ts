@@ -172,6 +172,9 @@ export default {
     frontViewGuidance: 'Face the camera with a neutral expression',
     sideViewLabel: 'Side View',
     sideViewGuidance: 'Turn your head to show your side profile',
+    saveFailedTitle: 'Photos not saved',
+    saveFailedMessage:
+      "Your photos couldn't be saved on this device. Please take the side photo again.",
   },
   scanConfirm: {
     frontViewLabel: 'Front View',
@@ -220,7 +223,7 @@ export default {
     afterPart1: 'after',
     afterHighlight: '28 days',
     afterPart2: 'of following their plan.*',
-    disclaimer: '*Based on feedback from Zelvarin users. Individual results vary.',
+    disclaimer: '*Based on feedback from 12,400 Zelvarin users. Individual results vary.',
   },
   welcome: {
     badgeFaceScans: 'FACE SCANS',

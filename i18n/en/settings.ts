@@ -1,5 +1,5 @@
 // The settings sheet and its health information page. `male` and `female` double as the choices of
-// the onboarding gender step. The address in `appRelatedBody` is the support e-mail setting.
+// the onboarding gender step. `appRelatedBody` takes the support e-mail setting as `email`.
 export default {
   title: 'Settings',
   permissions: 'Permissions',
@@ -47,7 +47,7 @@ export default {
   healthRelatedBody:
     'For questions about your health, please talk to your doctor or another qualified health professional.',
   appRelatedQuestions: 'App-Related Questions',
-  appRelatedBody: 'For questions about the app, contact us at support@zelvarin.app.',
+  appRelatedBody: 'For questions about the app, contact us at {{email}}.',
   emergencySituations: 'Emergency Situations',
   emergencyBody:
     'In a medical emergency, contact your local emergency services right away. Do not rely on this app for urgent help.',

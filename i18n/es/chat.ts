@@ -42,7 +42,7 @@ const chat: TranslationTable['chat'] = {
   },
   sheet: {
     title: 'Preguntar al chat',
-    takePhoto: 'Hacer foto',
+    takePhoto: 'Tomar foto',
     choosePhoto: 'Elegir foto',
     insightsTitle: 'Información sobre ti',
     insightsSubtitle: 'Preguntas rápidas para empezar',

@@ -13,7 +13,7 @@ const common: TranslationTable['common'] = {
   enabled: 'Activado',
   disabled: 'Desactivado',
   notSet: 'Sin configurar',
-  all: 'Todos',
+  all: 'Todas',
 };
 
 export default common;

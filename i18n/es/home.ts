@@ -29,7 +29,7 @@ const home: TranslationTable['home'] = {
   rankLabel: 'Rango',
   streakLabel: 'Racha',
   topPercentValue: 'Top {{percent}}%',
-  topPercentBody: 'Estás en el top {{percent}}%',
+  topPercentBody: 'Estás en el top {{percent}} %',
   completeScanToRank: 'Completa un escaneo para ver tu rango',
   streakScans_one: '{{count}} escaneo seguido',
   streakScans_other: '{{count}} escaneos seguidos',

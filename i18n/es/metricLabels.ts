@@ -1,10 +1,10 @@
 import type { TranslationTable } from '../types';
 
 const metricLabels: TranslationTable['metricLabels'] = {
-  debloating: 'Deshinchazón',
+  debloating: 'Desinflamación',
   jawline: 'Línea mandibular',
   symmetry: 'Simetría',
-  under_eye: 'Zona bajo los ojos',
+  under_eye: 'Ojeras',
   cheekbone: 'Pómulos',
   skin_texture: 'Textura de la piel',
   forward_growth: 'Proyección facial',
@@ -14,7 +14,7 @@ const metricLabels: TranslationTable['metricLabels'] = {
   face_fat: 'Grasa facial',
   fwhr: 'FWHR',
   density: 'Densidad',
-  hairline_stage: 'Línea del cabello',
+  hairline_stage: 'Línea capilar',
   scalp_health: 'Salud del cuero cabelludo',
   thickness: 'Grosor',
   growth_potential: 'Potencial de crecimiento',

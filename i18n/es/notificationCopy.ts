@@ -9,7 +9,7 @@ const notificationCopy: TranslationTable['notificationCopy'] = {
   },
   hairDaily: {
     A: {
-      title: '¡Hora de seguir tu cabello!',
+      title: '¡Hora de revisar tu cabello!',
       body: 'La constancia es clave para seguir tu progreso',
     },
     B: { title: 'Hora de tu control capilar', body: 'Mantente al día con tu cabello' },
@@ -55,8 +55,8 @@ const notificationCopy: TranslationTable['notificationCopy'] = {
       body: 'Detecta patrones pronto con escaneos constantes',
     },
     day4: {
-      title: 'Casi en tu primer hito',
-      body: '3 días registrados - mira tu resumen de progreso',
+      title: 'Ya casi llegas a tu primer hito',
+      body: '3 días registrados: mira tu resumen de progreso',
     },
     day7: {
       title: 'Tus datos de la primera semana te esperan',
@@ -72,11 +72,11 @@ const notificationCopy: TranslationTable['notificationCopy'] = {
     body: 'Mira tu transformación',
   },
   streak: {
-    '1': { title: '¡Primer día completado!', body: 'Tu camino comienza - sigue así' },
+    '1': { title: '¡Primer día completado!', body: 'Tu camino comienza: sigue así' },
     '3': { title: '¡Racha de 3 días a la vista!', body: 'Los hábitos se forman con constancia' },
     '7': { title: '¡Hito de una semana a la vista!', body: 'Estás construyendo algo real' },
-    '14': { title: 'Dos semanas de campeonato cargando...', body: 'El esfuerzo nunca se detiene' },
-    '30': { title: '¡Leyenda de 30 días en camino!', body: 'Estás en el top 1%' },
+    '14': { title: '¡Dos semanas de racha a la vista!', body: 'El esfuerzo nunca se detiene' },
+    '30': { title: '¡Leyenda de 30 días en camino!', body: 'Estás en el top 1 %' },
     '60': { title: '¡60 días de grandeza!', body: 'Impulso imparable' },
     '100': {
       title: '¡Se acerca el hito de los 100 días!',

@@ -19,7 +19,7 @@ const nutrition: TranslationTable['nutrition'] = {
   firstMealHint: 'Empieza con tu primer escaneo',
   trackedFromMeals: 'Calculado a partir de tus escaneos de comida',
   macrosTotal: '{{amount}} g de macros',
-  waterStepHint: 'Añade en pasos de 250 ml',
+  waterStepHint: 'Añade de 250 en 250 ml',
   waterGoalLabel: '{{amount}} ml objetivo',
   addWaterAccessibility: 'Añadir {{amount}} ml de agua',
   removeWaterAccessibility: 'Quitar {{amount}} ml de agua',
@@ -29,7 +29,7 @@ const nutrition: TranslationTable['nutrition'] = {
   remaining: 'Restante',
   macronutrients: 'Macronutrientes',
   protein: 'Proteína',
-  carbs: 'Carbohidratos',
+  carbs: 'Hidratos',
   fat: 'Grasa',
   fiber: 'Fibra',
 };

@@ -48,7 +48,7 @@ const settings: TranslationTable['settings'] = {
   healthRelatedBody:
     'Si tienes preguntas sobre tu salud, habla con tu médico u otro profesional sanitario cualificado.',
   appRelatedQuestions: 'Preguntas sobre la app',
-  appRelatedBody: 'Si tienes preguntas sobre la app, escríbenos a support@zelvarin.app.',
+  appRelatedBody: 'Si tienes preguntas sobre la app, escríbenos a {{email}}.',
   emergencySituations: 'Situaciones de emergencia',
   emergencyBody:
     'En una emergencia médica, llama de inmediato a los servicios de emergencia de tu zona. No dependas de esta app para obtener ayuda urgente.',

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, MAX_W, ThemedText, TOKENS, haptics, useMountEffect, useTheme } from '../../design';
@@ -11,6 +11,7 @@ import { captureException } from '../../services/crashReports';
 import { ONBOARDING_COMPLETE_KEY } from '../../services/deviceKeys';
 import { keyValue } from '../../services/keyValue';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { bindBackKey, type BackKey } from './backKey';
 import { StepTransition } from './StepTransition';
 import {
   getLogarithmicProgress,
@@ -119,6 +120,7 @@ export function BaseOnboardingFlow({
   const completionStarted = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const backKey = useRef<BackKey | null>(null);
   const latest = useRef({ canGoBack, onComplete });
   useEffect(() => {
     latest.current = { canGoBack, onComplete };
@@ -132,10 +134,21 @@ export function BaseOnboardingFlow({
     timers.current.add(timer);
   }, []);
 
+  // The step changes one update after the move's direction, so the leaving step has been drawn
+  // with the direction and leaves the way the move goes (a step that came in forward fades out
+  // on a back move).
+  const [nextIndex, setNextIndex] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (nextIndex === null) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second update is the point: it lands before the screen is painted
+    setNextIndex(null);
+    setPosition((current) => ({ index: nextIndex, moves: current.moves + 1 }));
+  }, [nextIndex]);
+
   const moveTo = useCallback((index: number) => {
     indexNow.current = index;
     stepStart.current = Date.now();
-    setPosition((current) => ({ index, moves: current.moves + 1 }));
+    setNextIndex(index);
   }, []);
 
   const handleBack = useCallback(() => {
@@ -181,14 +194,12 @@ export function BaseOnboardingFlow({
     stepStart.current = Date.now();
 
     // Every press is consumed: the onboarding is never left by the system back key.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleBack();
-      return true;
-    });
+    const backKeyNow = bindBackKey(handleBack);
+    backKey.current = backKeyNow;
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      subscription.remove();
+      backKeyNow.remove();
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -243,6 +254,8 @@ export function BaseOnboardingFlow({
       return;
     }
     if (!mounted.current || !completionStarted.current) return;
+    await backKey.current?.beforeLeaving();
+    if (!mounted.current) return;
     router.replace('/(tabs)/(home)');
     latest.current.onComplete();
   }, []);

@@ -1,5 +1,6 @@
 // Small pictures that stand in an option's badge where no emoji says it well: skin blemishes, a
 // jawline and cheekbones. Drawn here as vectors, in the colours of an emoji.
+import type { ComponentType } from 'react';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 export interface OptionPictureProps {
@@ -96,4 +97,19 @@ export function CheekboneEmoji({ size = 24, testID = 'cheekbone-emoji' }: Option
       <Ellipse cx={17} cy={14.4} rx={1.8} ry={1} fill="#F29C8F" opacity={0.6} />
     </Svg>
   );
+}
+
+/** The option pictures by the names the choice steps know them by. */
+export const OPTION_PICTURES = {
+  acne_emoji: AcneEmoji,
+  jawline_emoji: JawlineEmoji,
+  cheekbone_emoji: CheekboneEmoji,
+} as const satisfies Record<string, ComponentType<OptionPictureProps>>;
+
+export type OptionPictureName = keyof typeof OPTION_PICTURES;
+
+/** An option's picture by its name, at the 24 points of an option's badge. */
+export function optionPicture(name: OptionPictureName) {
+  const Picture = OPTION_PICTURES[name];
+  return <Picture size={24} />;
 }

@@ -15,6 +15,18 @@ export const FACE_PICTURES = {
   },
 } as const satisfies Record<PictureSet, Record<'front' | 'side', ImageSourcePropType>>;
 
+/** The comparison step's pictures, drawn by scripts/make-before-after.ts. */
+export const BEFORE_AFTER_PICTURES = {
+  male: {
+    before: require('../../assets/images/male_before.webp'),
+    after: require('../../assets/images/male_after.webp'),
+  },
+  female: {
+    before: require('../../assets/images/female_before.webp'),
+    after: require('../../assets/images/female_after.webp'),
+  },
+} as const satisfies Record<PictureSet, Record<'before' | 'after', ImageSourcePropType>>;
+
 /** The welcome step's feature cards. */
 export const WELCOME_PICTURES = {
   face: require('../../assets/images/scan-guides/male_front_placeholder.png'),

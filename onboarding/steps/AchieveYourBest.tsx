@@ -84,17 +84,14 @@ function AchieveItemCard({ item }: { item: AchieveItem }) {
   );
 }
 
-function useItemValues() {
-  return {
-    opacity: useSharedValue(0),
-    y: useSharedValue(40),
-    scale: useSharedValue(0.9),
-    glowScale: useSharedValue(1),
-    glowOpacity: useSharedValue(0.2),
-  };
-}
-
-type ItemValues = ReturnType<typeof useItemValues>;
+/** The animated values of one card: its entrance and its glow's pulse. */
+type ItemValues = {
+  opacity: SharedValue<number>;
+  y: SharedValue<number>;
+  scale: SharedValue<number>;
+  glowScale: SharedValue<number>;
+  glowOpacity: SharedValue<number>;
+};
 
 function useItemStyles(values: ItemValues, tilt: number) {
   const style = useAnimatedStyle(() => ({
@@ -127,16 +124,50 @@ export function AchieveYourBest({ onContinue }: OnboardingStepProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
 
+  // Offsets in points, downward positive.
   const headerOpacity = useSharedValue(0);
   const headerY = useSharedValue(-40);
-  const item1 = useItemValues();
-  const item2 = useItemValues();
-  const item3 = useItemValues();
+  const item1Opacity = useSharedValue(0);
+  const item2Opacity = useSharedValue(0);
+  const item3Opacity = useSharedValue(0);
+  const item1Y = useSharedValue(40);
+  const item2Y = useSharedValue(40);
+  const item3Y = useSharedValue(40);
+  const item1Scale = useSharedValue(0.9);
+  const item2Scale = useSharedValue(0.9);
+  const item3Scale = useSharedValue(0.9);
+  const glow1Scale = useSharedValue(1);
+  const glow2Scale = useSharedValue(1);
+  const glow3Scale = useSharedValue(1);
+  const glow1Opacity = useSharedValue(0.2);
+  const glow2Opacity = useSharedValue(0.2);
+  const glow3Opacity = useSharedValue(0.2);
   const circleProgress = useSharedValue(0);
   const circleOpacity = useSharedValue(0);
   const footerOpacity = useSharedValue(0);
   const buttonOpacity = useSharedValue(0);
   const buttonY = useSharedValue(50);
+  const item1: ItemValues = {
+    opacity: item1Opacity,
+    y: item1Y,
+    scale: item1Scale,
+    glowScale: glow1Scale,
+    glowOpacity: glow1Opacity,
+  };
+  const item2: ItemValues = {
+    opacity: item2Opacity,
+    y: item2Y,
+    scale: item2Scale,
+    glowScale: glow2Scale,
+    glowOpacity: glow2Opacity,
+  };
+  const item3: ItemValues = {
+    opacity: item3Opacity,
+    y: item3Y,
+    scale: item3Scale,
+    glowScale: glow3Scale,
+    glowOpacity: glow3Opacity,
+  };
   const values = [item1, item2, item3];
 
   useMountEffect(() => {

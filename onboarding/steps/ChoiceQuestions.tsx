@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../design';
 import { useTranslation } from '../../i18n';
-import type { OnboardingStepProps } from '../flow/types';
-import { AcneEmoji, CheekboneEmoji, JawlineEmoji } from '../media/OptionPictures';
+import type { OnboardingAnswer, OnboardingStepProps } from '../flow/types';
+import { optionPicture } from '../media/OptionPictures';
 import {
   OnboardingButtonFooter,
   OptionSelector,
   STEP_MARGIN,
   type SelectorOption,
 } from '../widgets';
+import type { AgeAnswer, AppearanceGoalsAnswer, FacialConcernsAnswer } from './answers';
 import { QuestionHeader } from './QuestionHeader';
 import { useDelayedContinue } from './useDelayedContinue';
 
@@ -22,11 +23,11 @@ export function toggleChoice(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
 }
 
-/** What a choice question is made of; the answer holds the choice under `field`. */
-export type ChoiceQuestionProps = {
+/** What a choice question is made of; `answer` makes the step's record from the choice. */
+type ChoiceQuestionProps<Choice> = {
   testID: string;
   stepId: string;
-  field: string;
+  answer: (choice: Choice) => OnboardingAnswer;
   title: string;
   subtitle: string;
   options: SelectorOption[];
@@ -68,17 +69,17 @@ export function ChoiceFrame({
 export function SingleChoice({
   testID,
   stepId,
-  field,
+  answer,
   title,
   subtitle,
   options,
   onContinue,
   delayMs,
   rise = false,
-}: ChoiceQuestionProps & { delayMs: number; rise?: boolean }) {
+}: ChoiceQuestionProps<string> & { delayMs: number; rise?: boolean }) {
   const [selected, setSelected] = useState('');
   const continueLater = useDelayedContinue(delayMs, (id) => {
-    void onContinue(stepId, { [field]: id });
+    void onContinue(stepId, answer(id));
   });
   return (
     <ChoiceFrame
@@ -105,7 +106,7 @@ export function AgeSelection({ onContinue }: OnboardingStepProps) {
     <SingleChoice
       testID="age-selection"
       stepId="age-selection"
-      field="age"
+      answer={(age): AgeAnswer => ({ age })}
       title={t('onboarding.ageSelection.title')}
       subtitle={t('onboarding.ageSelection.subtitle')}
       delayMs={AGE_CONTINUE_MS}
@@ -149,12 +150,12 @@ export function AgeSelection({ onContinue }: OnboardingStepProps) {
 function MultipleChoice({
   testID,
   stepId,
-  field,
+  answer,
   title,
   subtitle,
   options,
   onContinue,
-}: ChoiceQuestionProps & { field: 'goals' | 'concerns' }) {
+}: ChoiceQuestionProps<string[]>) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<string[]>([]);
   return (
@@ -166,7 +167,7 @@ function MultipleChoice({
           primaryTestID={`${testID}-continue`}
           primaryText={t('common.continue')}
           primaryDisabled={chosen.length === 0}
-          primaryOnPress={() => void onContinue(stepId, { [field]: chosen })}
+          primaryOnPress={() => void onContinue(stepId, answer(chosen))}
         />
       }
     >
@@ -188,13 +189,13 @@ export function AppearanceGoals({ onContinue }: OnboardingStepProps) {
       id: 'skin',
       label: t('onboarding.appearanceGoals.skinLabel'),
       subtitle: t('onboarding.appearanceGoals.skinSubtitle'),
-      icon: <AcneEmoji size={24} />,
+      icon: optionPicture('acne_emoji'),
     },
     {
       id: 'facial-structure',
       label: t('onboarding.appearanceGoals.facialStructureLabel'),
       subtitle: t('onboarding.appearanceGoals.facialStructureSubtitle'),
-      icon: <JawlineEmoji size={24} />,
+      icon: optionPicture('jawline_emoji'),
     },
     {
       id: 'body-composition',
@@ -219,7 +220,7 @@ export function AppearanceGoals({ onContinue }: OnboardingStepProps) {
     <MultipleChoice
       testID="appearance-goals"
       stepId="appearance_goals"
-      field="goals"
+      answer={(goals): AppearanceGoalsAnswer => ({ goals })}
       title={t('onboarding.appearanceGoals.title')}
       subtitle={t('onboarding.appearanceGoals.subtitle')}
       options={options}
@@ -235,13 +236,13 @@ export function FacialFeaturesConcern({ onContinue }: OnboardingStepProps) {
       id: 'jawline',
       label: t('onboarding.facialFeaturesConcern.jawlineLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.jawlineSubtitle'),
-      icon: <JawlineEmoji size={24} />,
+      icon: optionPicture('jawline_emoji'),
     },
     {
       id: 'skin',
       label: t('onboarding.facialFeaturesConcern.skinLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.skinSubtitle'),
-      icon: <AcneEmoji size={24} />,
+      icon: optionPicture('acne_emoji'),
     },
     {
       id: 'symmetry',
@@ -265,7 +266,7 @@ export function FacialFeaturesConcern({ onContinue }: OnboardingStepProps) {
       id: 'cheekbones',
       label: t('onboarding.facialFeaturesConcern.cheekbonesLabel'),
       subtitle: t('onboarding.facialFeaturesConcern.cheekbonesSubtitle'),
-      icon: <CheekboneEmoji size={24} />,
+      icon: optionPicture('cheekbone_emoji'),
     },
     {
       id: 'overall',
@@ -278,7 +279,7 @@ export function FacialFeaturesConcern({ onContinue }: OnboardingStepProps) {
     <MultipleChoice
       testID="facial-features-concern"
       stepId="facial_features_concern"
-      field="concerns"
+      answer={(concerns): FacialConcernsAnswer => ({ concerns })}
       title={t('onboarding.facialFeaturesConcern.title')}
       subtitle={t('onboarding.facialFeaturesConcern.subtitle')}
       options={options}

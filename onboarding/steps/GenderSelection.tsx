@@ -8,6 +8,7 @@ import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
 import { FACE_PICTURES } from '../media/assets';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
+import type { GenderAnswer } from './answers';
 import { GENDER_STEP_ID } from './genderPictures';
 
 const OPTIONS = [
@@ -27,7 +28,7 @@ export function GenderSelection({ onContinue }: OnboardingStepProps) {
     chosen.current = true;
     haptics.medium();
     await setGender(gender);
-    void onContinue(GENDER_STEP_ID, { gender });
+    void onContinue(GENDER_STEP_ID, { gender } satisfies GenderAnswer);
   };
 
   return (

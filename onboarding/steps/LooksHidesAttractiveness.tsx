@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,13 +7,13 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { ThemedText, useMountEffect, useTheme, OnboardingButtonFooter } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
-import { BeforeAfterPicture } from '../media/BeforeAfterPicture';
+import { BEFORE_AFTER_PICTURES } from '../media/assets';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { useGenderPictureSet } from './genderPictures';
 import { STEP_COLUMN_WIDTH } from './layout';
 
 /** The comparison's width: the column less the step's two side margins, read once. */
-export const IMAGE_WIDTH = STEP_COLUMN_WIDTH - 2 * STEP_MARGIN;
+export const imageWidth = STEP_COLUMN_WIDTH - 2 * STEP_MARGIN;
 export const COMPARISON_HEIGHT = 340;
 const HANDLE = 40;
 
@@ -67,12 +68,12 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
       offsetX.set(sliderPosition.value);
     })
     .onUpdate((event) => {
-      sliderPosition.set(dividerPosition(offsetX.value, event.translationX, IMAGE_WIDTH));
+      sliderPosition.set(dividerPosition(offsetX.value, event.translationX, imageWidth));
     });
 
-  const clipStyle = useAnimatedStyle(() => ({ width: sliderPosition.value * IMAGE_WIDTH }));
+  const clipStyle = useAnimatedStyle(() => ({ width: sliderPosition.value * imageWidth }));
   const handleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: sliderPosition.value * IMAGE_WIDTH - HANDLE / 2 }],
+    transform: [{ translateX: sliderPosition.value * imageWidth - HANDLE / 2 }],
   }));
 
   return (
@@ -88,19 +89,19 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
           </ThemedText>{' '}
           {t('onboarding.looksHidesAttractiveness.titlePart2')}
         </ThemedText>
-        <View testID="comparison" style={styles.comparison}>
-          <BeforeAfterPicture
-            set={set}
-            stage="after"
-            width={IMAGE_WIDTH}
-            height={COMPARISON_HEIGHT}
+        <View testID="comparison" style={styles.comparisonContainer}>
+          <Image
+            testID={`${set}-after-picture`}
+            source={BEFORE_AFTER_PICTURES[set].after}
+            contentFit="cover"
+            style={styles.picture}
           />
           <Animated.View testID="comparison-clip" style={[styles.clip, clipStyle]}>
-            <BeforeAfterPicture
-              set={set}
-              stage="before"
-              width={IMAGE_WIDTH}
-              height={COMPARISON_HEIGHT}
+            <Image
+              testID={`${set}-before-picture`}
+              source={BEFORE_AFTER_PICTURES[set].before}
+              contentFit="cover"
+              style={styles.picture}
             />
           </Animated.View>
           <GestureDetector gesture={pan}>
@@ -109,7 +110,7 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
               accessible
               accessibilityLabel={`${t('onboarding.looksHidesAttractiveness.currentLook')} / ${t('onboarding.looksHidesAttractiveness.enhancedLook')}`}
               style={[
-                styles.handle,
+                styles.sliderHandle,
                 { backgroundColor: theme.primary, shadowColor: '#000000' },
                 handleStyle,
               ]}
@@ -120,7 +121,7 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
             </Animated.View>
           </GestureDetector>
         </View>
-        <View style={styles.labels}>
+        <View style={styles.labelsContainer}>
           <ThemedText weight="600" color={theme.danger} style={styles.label}>
             {t('onboarding.looksHidesAttractiveness.currentLook')}
           </ThemedText>
@@ -155,16 +156,17 @@ const styles = StyleSheet.create({
   step: { flex: 1, paddingHorizontal: STEP_MARGIN },
   scroll: { flex: 1 },
   title: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
-  comparison: {
-    width: IMAGE_WIDTH,
+  comparisonContainer: {
+    width: imageWidth,
     height: COMPARISON_HEIGHT,
     borderRadius: 16,
     overflow: 'hidden',
     alignSelf: 'center',
     marginTop: 20,
   },
+  picture: { width: imageWidth, height: COMPARISON_HEIGHT },
   clip: { position: 'absolute', top: 0, left: 0, height: COMPARISON_HEIGHT, overflow: 'hidden' },
-  handle: {
+  sliderHandle: {
     position: 'absolute',
     top: 150,
     left: 0,
@@ -180,8 +182,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   handleLine: { width: 12, height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
-  labels: {
-    width: IMAGE_WIDTH,
+  labelsContainer: {
+    width: imageWidth,
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { useTranslation } from '../../i18n';
 import type { OnboardingStepProps } from '../flow/types';
+import type { DatingGoalAnswer, LifeImpactAnswer } from './answers';
 import { SingleChoice } from './ChoiceQuestions';
 
 /** The pause between a tap and the next step (shorter than the age step's). */
@@ -11,7 +12,7 @@ export function DatingGoals({ onContinue }: OnboardingStepProps) {
     <SingleChoice
       testID="dating-goals"
       stepId="dating_goals"
-      field="datingGoal"
+      answer={(datingGoal): DatingGoalAnswer => ({ datingGoal })}
       title={t('onboarding.datingGoals.title')}
       subtitle={t('onboarding.datingGoals.subtitle')}
       delayMs={SINGLE_CHOICE_CONTINUE_MS}
@@ -59,7 +60,7 @@ export function LifeImpact({ onContinue }: OnboardingStepProps) {
     <SingleChoice
       testID="life-impact"
       stepId="life_impact"
-      field="impact"
+      answer={(impact): LifeImpactAnswer => ({ impact })}
       title={t('onboarding.lifeImpact.title')}
       subtitle={t('onboarding.lifeImpact.subtitle')}
       delayMs={SINGLE_CHOICE_CONTINUE_MS}

@@ -4,14 +4,29 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { ThemedText, useMountEffect, useTheme, OnboardingButtonFooter } from '../../design';
 import { useTranslation, type TextKey } from '../../i18n';
-import type { OnboardingAnswer, OnboardingStepProps } from '../flow/types';
+import type { OnboardingStepProps } from '../flow/types';
 import { STEP_MARGIN } from '../widgets/onboardingStyles';
 import { Slider } from '../widgets/Slider';
+import type {
+  AppearanceConfidenceAnswer,
+  AttractivenessRatingAnswer,
+  DatingSuccessAnswer,
+  HairSatisfactionAnswer,
+  SocialAnxietyAnswer,
+} from './answers';
 
 /** Continue becomes usable this long after the step is shown. */
 export const SLIDER_READY_MS = 1000;
 
-/** One slider question: its range, start, pictures and texts, and the fields of its answer. */
+/** What a slider question hands on. */
+export type SliderAnswer =
+  | AttractivenessRatingAnswer
+  | AppearanceConfidenceAnswer
+  | HairSatisfactionAnswer
+  | SocialAnxietyAnswer
+  | DatingSuccessAnswer;
+
+/** One slider question: its range, start, pictures and texts, and its answer. */
 export type SliderMember = {
   stepId: string;
   min: number;
@@ -29,8 +44,8 @@ export type SliderMember = {
   showGuide: boolean;
   /** The scale label's type size under the emoji. */
   labelSize?: 'large' | 'medium';
-  /** The answer's number field, then its label field. */
-  fields: readonly [string] | readonly [string, string];
+  /** The answer at a value, with the label of that value as shown (empty for the rating). */
+  answer: (value: number, label: string) => SliderAnswer;
 };
 
 export const SLIDER_MEMBERS = {
@@ -49,7 +64,7 @@ export const SLIDER_MEMBERS = {
     subtitle: 'onboarding.rateAttractiveness.subtitle',
     showValue: true,
     showGuide: true,
-    fields: ['attractivenessRating'],
+    answer: (value): AttractivenessRatingAnswer => ({ attractivenessRating: value }),
   },
   appearanceConfidence: {
     stepId: 'appearance_confidence',
@@ -73,7 +88,10 @@ export const SLIDER_MEMBERS = {
     showValue: false,
     showGuide: false,
     labelSize: 'large',
-    fields: ['appearanceConfidenceFrequency', 'appearanceConfidenceLabel'],
+    answer: (value, label): AppearanceConfidenceAnswer => ({
+      appearanceConfidenceFrequency: value,
+      appearanceConfidenceLabel: label,
+    }),
   },
   hairSatisfaction: {
     stepId: 'hair_satisfaction',
@@ -93,7 +111,10 @@ export const SLIDER_MEMBERS = {
     showValue: false,
     showGuide: false,
     labelSize: 'medium',
-    fields: ['hairSatisfaction', 'hairSatisfactionLabel'],
+    answer: (value, label): HairSatisfactionAnswer => ({
+      hairSatisfaction: value,
+      hairSatisfactionLabel: label,
+    }),
   },
   socialAnxiety: {
     stepId: 'social_anxiety',
@@ -118,7 +139,10 @@ export const SLIDER_MEMBERS = {
     showValue: false,
     showGuide: false,
     labelSize: 'large',
-    fields: ['socialAnxietyFrequency', 'socialAnxietyLabel'],
+    answer: (value, label): SocialAnxietyAnswer => ({
+      socialAnxietyFrequency: value,
+      socialAnxietyLabel: label,
+    }),
   },
   datingSuccess: {
     stepId: 'dating_success',
@@ -138,7 +162,10 @@ export const SLIDER_MEMBERS = {
     showValue: false,
     showGuide: false,
     labelSize: 'medium',
-    fields: ['datingSuccess', 'datingSuccessLabel'],
+    answer: (value, label): DatingSuccessAnswer => ({
+      datingSuccess: value,
+      datingSuccessLabel: label,
+    }),
   },
 } as const satisfies Record<string, SliderMember>;
 
@@ -147,12 +174,9 @@ export function sliderAnswer(
   member: SliderMember,
   value: number,
   label: (key: TextKey) => string,
-): OnboardingAnswer {
-  const [numberField, labelField] = member.fields;
-  const answer: OnboardingAnswer = { [numberField]: value };
+): SliderAnswer {
   const labelKey = member.labels?.[value - member.min];
-  if (labelField && labelKey) answer[labelField] = label(labelKey);
-  return answer;
+  return member.answer(value, labelKey ? label(labelKey) : '');
 }
 
 function SliderQuestion({ member, onContinue }: { member: SliderMember } & OnboardingStepProps) {

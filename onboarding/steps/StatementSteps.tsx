@@ -101,7 +101,7 @@ export function WeGetIt({ onContinue }: OnboardingStepProps) {
 
 const styles = StyleSheet.create({
   step: { flex: 1, paddingHorizontal: STEP_MARGIN },
-  block: { flex: 1, justifyContent: 'space-between', paddingTop: 24 },
+  block: { flex: 1, justifyContent: 'space-between', paddingVertical: 24 },
   missionContent: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 64 },
   badge: {
     borderWidth: 2,

@@ -28,17 +28,23 @@ export function pictureSetOf(raw: string | null): PictureSet {
   return gender.toUpperCase() === 'MALE' ? 'male' : 'female';
 }
 
+/** Reads the stored gender answer and gives its picture set; male when the read fails. */
+export async function loadGender(): Promise<PictureSet> {
+  try {
+    return pictureSetOf(await keyValue.getItem(answerKey(GENDER_STEP_ID)));
+  } catch {
+    return 'male';
+  }
+}
+
 /** The picture set by the stored gender answer, read once per display; male until then. */
 export function useGenderPictureSet(): PictureSet {
   const [set, setSet] = useState<PictureSet>('male');
   useMountEffect(() => {
     let shown = true;
-    keyValue
-      .getItem(answerKey(GENDER_STEP_ID))
-      .then((raw) => {
-        if (shown) setSet(pictureSetOf(raw));
-      })
-      .catch(() => undefined);
+    void loadGender().then((loaded) => {
+      if (shown) setSet(loaded);
+    });
     return () => {
       shown = false;
     };

@@ -19,7 +19,7 @@ import { GenderSelection } from './GenderSelection';
 import { pictureSetOf } from './genderPictures';
 import {
   CONTINUE_DELAY_MS,
-  IMAGE_WIDTH,
+  imageWidth,
   LooksHidesAttractiveness,
   dividerPosition,
 } from './LooksHidesAttractiveness';
@@ -253,14 +253,14 @@ describe('gendered pictures', () => {
 
 describe('the before/after comparison', () => {
   const clip = () => getAnimatedStyle(screen.getByTestId('comparison-clip')).width as number;
-  const position = () => clip() / IMAGE_WIDTH;
+  const position = () => clip() / imageWidth;
 
   test.each([
-    [0.5, 100, 0.5 + 100 / IMAGE_WIDTH],
+    [0.5, 100, 0.5 + 100 / imageWidth],
     [0.5, -10_000, 0],
     [0.9, 10_000, 1],
   ])('a drag from %d by %d leaves the divider at %d', (start, travel, end) => {
-    expect(dividerPosition(start, travel, IMAGE_WIDTH)).toBeCloseTo(end);
+    expect(dividerPosition(start, travel, imageWidth)).toBeCloseTo(end);
   });
 
   test('Continue opens after a second; the divider shows itself off and follows a drag', async () => {
@@ -281,8 +281,8 @@ describe('the before/after comparison', () => {
     fireGestureHandler(getByGestureTestId('comparison-pan'), [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: 0 },
-      { state: State.ACTIVE, translationX: -IMAGE_WIDTH },
-      { state: State.END, translationX: -IMAGE_WIDTH },
+      { state: State.ACTIVE, translationX: -imageWidth },
+      { state: State.END, translationX: -imageWidth },
     ]);
     await wait(50);
     expect(position()).toBe(0);

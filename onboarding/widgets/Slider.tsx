@@ -255,7 +255,8 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 48, lineHeight: 56 },
   outOf: { fontSize: 20, marginLeft: 4 },
-  area: { height: SLIDER_SIZES.area, justifyContent: 'center' },
+  // In the browser a press beside the thumb would start selecting the step's text.
+  area: { height: SLIDER_SIZES.area, justifyContent: 'center', userSelect: 'none' },
   track: { height: SLIDER_SIZES.track, borderRadius: SLIDER_SIZES.track / 2, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: SLIDER_SIZES.track / 2 },
   thumb: {

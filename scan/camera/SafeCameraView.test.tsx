@@ -140,7 +140,11 @@ describe('capture', () => {
     expect(haptics.medium).toHaveBeenCalledTimes(1);
     await act(async () => finish({ uri: 'file:///one.jpg' }));
     expect(cameraControl.takePicture).toHaveBeenCalledTimes(1);
-    expect(cameraControl.takePicture).toHaveBeenCalledWith({ quality: 0.6, shutterSound: false });
+    expect(cameraControl.takePicture).toHaveBeenCalledWith({
+      quality: 0.6,
+      shutterSound: false,
+      imageType: 'jpg',
+    });
     expect(onCapture).toHaveBeenCalledWith('file:///one.jpg');
     expect(shutter()).toBeEnabled();
   });

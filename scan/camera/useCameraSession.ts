@@ -185,7 +185,13 @@ export function useCameraSession({
   const attemptCapture = async () => {
     const camera = cameraRef.current;
     if (!camera) throw new Error('Camera ref unavailable during capture');
-    return camera.takePictureAsync({ quality: compressionQuality, shutterSound: false });
+    // The phone always saves JPEG; the browser saves PNG unless asked, several megabytes a
+    // photo, which the browser's storage cannot keep.
+    return camera.takePictureAsync({
+      quality: compressionQuality,
+      shutterSound: false,
+      imageType: 'jpg',
+    });
   };
 
   const handleCapture = async () => {

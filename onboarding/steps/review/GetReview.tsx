@@ -19,6 +19,7 @@ import { useTranslation } from '../../../i18n';
 import { keyValue } from '../../../services/keyValue';
 import { answerKey, type OnboardingStepProps } from '../../flow/types';
 import { onboardingStyles } from '../../widgets/onboardingStyles';
+import type { ReviewAnswer } from '../answers';
 import { storeReview } from './storeReview';
 import { logger } from '../../../services/logger';
 
@@ -276,7 +277,7 @@ export function GetReview({ onContinue }: OnboardingStepProps) {
         primaryTestID="review-continue"
         primaryText={t('common.continue')}
         primaryDisabled={rating === 0 || animating}
-        primaryOnPress={() => void onContinue(REVIEW_STEP_ID, { rating })}
+        primaryOnPress={() => void onContinue(REVIEW_STEP_ID, { rating } satisfies ReviewAnswer)}
       />
     </View>
   );

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../../design';
 import { useTranslation } from '../../../i18n';
 import { FaceScanCamera, ScanCapture } from '../../../scan';
+import { showAlert } from '../../../services/alerts';
 import { Analytics } from '../../../services/analytics';
 import { ensureSession } from '../../../services/AuthProvider';
 import { keyValue } from '../../../services/keyValue';
 import type { OnboardingStepProps } from '../../flow/types';
+import type { CapturedPhotosAnswer } from '../answers';
 import { faceCaptureSteps, TEMP_IMAGES_KEY, type OnboardingFacePhotos } from './facePhotos';
 import { logger } from '../../../services/logger';
 
@@ -39,11 +41,17 @@ export function ScanCameraStep({ onContinue, onBack }: OnboardingStepProps) {
     try {
       await keyValue.setItem(TEMP_IMAGES_KEY, JSON.stringify(next));
     } catch (error) {
-      // The side entry stays up: the next side photo writes the record again.
+      // The side entry stays up: the next side photo writes the record again. Said aloud, as
+      // the step cannot be finished while the write fails (a full browser storage, say).
       logger.error('Failed to store the onboarding photos:', error);
+      showAlert(
+        t('onboarding.scanCamera.saveFailedTitle'),
+        t('onboarding.scanCamera.saveFailedMessage'),
+        [{ text: t('common.ok') }],
+      );
       return;
     }
-    void onContinue('camera', { images: next });
+    void onContinue('camera', { images: next } satisfies CapturedPhotosAnswer);
   };
 
   const current = steps[index] ?? steps[0];

@@ -124,17 +124,44 @@ describe('the camera step', () => {
     ]);
   });
 
-  test('a failed write keeps the side photo up; cancel leads back and leaves the record', async () => {
-    await storePhotos({ front: 'old-front', side: 'old-side' });
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    const { onContinue, onBack } = show(ScanCameraStep);
+  test('a failed write says so and keeps the side photo up; the next side photo writes again', async () => {
+    let shot = 0;
+    cameraControl.takePicture.mockImplementation(async () => ({
+      uri: `file:///shot-${++shot}.jpg`,
+    }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
+    const { onContinue } = show(ScanCameraStep);
     await act(() => jest.advanceTimersByTimeAsync(600));
     await shoot();
     await shoot();
     expect(onContinue).not.toHaveBeenCalled();
     expect(screen.getByTestId('camera-overlay-guidance')).toHaveTextContent(/side profile/);
+    expect(alerts).toEqual([
+      {
+        title: 'Photos not saved',
+        message: "Your photos couldn't be saved on this device. Please take the side photo again.",
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+
+    await shoot();
+    const images = { front: 'file:///shot-1.jpg', side: 'file:///shot-3.jpg' };
+    expect(JSON.parse((await AsyncStorage.getItem('onboarding:temp_images')) ?? '')).toEqual(
+      images,
+    );
+    expect(onContinue).toHaveBeenCalledWith('camera', { images });
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('cancel on the side photo leads back and leaves the stored record', async () => {
+    await storePhotos({ front: 'old-front', side: 'old-side' });
+    const { onContinue, onBack } = show(ScanCameraStep);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await shoot();
+    expect(screen.getByTestId('camera-overlay-guidance')).toHaveTextContent(/side profile/);
     fireEvent.press(screen.getByTestId('scan-capture-cancel'));
     expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onContinue).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('onboarding:temp_images')).toBe(
       '{"front":"old-front","side":"old-side"}',
     );

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText, type IconComponent } from '../../../design';
-import { useTranslation } from '../../../i18n';
+import { formatUnit, useTranslation } from '../../../i18n';
 import { WELCOME_PICTURES } from '../../media/assets';
 import { MotionView, usePoseStyle } from '../../motion';
 import { CARD_POSES, poseNameOf, type WelcomeCardType } from './cardPoses';
@@ -28,7 +28,7 @@ function useCardContent(type: WelcomeCardType): {
   badge: string;
   rows: [StatRow, StatRow];
 } {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   switch (type) {
     case 'hair':
       return {
@@ -56,7 +56,7 @@ function useCardContent(type: WelcomeCardType): {
                 {t('onboarding.welcome.statProtein')}
               </ThemedText>
             ),
-            text: '32g',
+            text: formatUnit(32, 'g', language),
           },
           {
             mark: (
