@@ -6,6 +6,7 @@ import { logger } from '../services/logger';
 import { posthog } from '../services/posthog';
 import { loadAppCode } from './appCodeChunk';
 import { startTypeface } from './fonts';
+import { openAtFirstScreen } from './startAddress';
 
 /**
  * The app's start-up, before the first screen, in this order. The backend client, the analytics
@@ -22,6 +23,7 @@ export function startApp(): void {
   //    code in its bundle and loads the typeface from the root layout.
   const appCodeIn = process.env.EXPO_OS === 'web' ? loadAppCode() : null;
   startTypeface();
+  openAtFirstScreen();
   // 5. The router: at once on the phone, once the code is in in the browser. Should it not come,
   //    the router starts all the same and its first route reports why it cannot draw.
   if (appCodeIn) void appCodeIn.catch(logAppCodeFailure).then(startRouter);
