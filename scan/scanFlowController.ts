@@ -313,21 +313,19 @@ export class ScanFlowController {
       await removeUploads(storage.deleteImage, config.bucket, held, 'Failed to cleanup image:');
     const retakeCounts = { ...s.retakeCounts };
     for (const step of config.steps) retakeCounts[step.id] = (retakeCounts[step.id] ?? 0) + 1;
+    // A fresh capture; what belongs to the flow's whole life stays: when it started, the app's
+    // last state, the hand-over, leaving, a submission under way, whether this is a first scan,
+    // and the retakes counted.
     Object.assign(s, {
+      ...initialState(),
+      startTime: s.startTime,
+      lastAppState: s.lastAppState,
+      handedOver: s.handedOver,
+      submitting: s.submitting,
+      left: s.left,
+      releaseAfterSubmission: s.releaseAfterSubmission,
+      firstScan: s.firstScan,
       retakeCounts,
-      stepIndex: 0,
-      photos: {},
-      uploading: false,
-      analyzing: false,
-      resultReady: false,
-      reviewShown: false,
-      captureFinished: false,
-      heldUploads: null,
-      retryCount: 0,
-      mockScanId: null,
-      wentToBackground: false,
-      silentRetries: 0,
-      pending: null,
     });
     this.redraw();
   };
