@@ -108,7 +108,10 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
   ].map((line) => JSON.stringify(line));
   const summary = summarize(lines, kept).split('\n');
 
-  assert.equal(summary[0], 'Accessibility: 2 screens checked with axe-core');
+  assert.equal(
+    summary[0],
+    'Accessibility: 2 screens checked with axe-core; 3 of the 7 findings below have no reason recorded, the others are known and kept',
+  );
   const groups = summary
     .map((line, i) => ({ line, next: summary[i + 1] ?? '' }))
     .filter(({ line }) => /^ {2}\S/.test(line))
@@ -135,4 +138,20 @@ test('the summary orders rules by impact and says why a finding is kept, screen 
     summary.find((l) => l.includes('color-contrast:'))!,
     /1 element\(s\) on 1 screen/,
   );
+
+  // A run whose findings all have their reason says so first; a clean one has nothing to say.
+  const firstLine = (entries: object[]) =>
+    summarize(
+      entries.map((entry) => JSON.stringify(entry)),
+      kept,
+    ).split('\n')[0];
+  assert.equal(
+    firstLine([
+      { screen: scans },
+      { finding: finding('region', 'moderate', scans) },
+      { finding: finding('color-contrast', 'serious', scans) },
+    ]),
+    'Accessibility: 1 screens checked with axe-core; the 2 findings below are known and kept, each with its reason',
+  );
+  assert.equal(firstLine([{ screen: scans }]), 'Accessibility: 1 screens checked with axe-core');
 });

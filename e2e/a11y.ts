@@ -273,7 +273,14 @@ export function summarize(lines: string[], kept: KeptFinding[] = KEPT_FINDINGS):
     ([a, ga], [b, gb]) =>
       order.indexOf(ga.list[0]!.impact) - order.indexOf(gb.list[0]!.impact) || a.localeCompare(b),
   );
-  const out = [`Accessibility: ${screens.size} screens checked with axe-core`];
+  // The first line says whether what follows is known: a green run's list is no news.
+  const unexplained = sorted.filter(([, { reason }]) => !reason).length;
+  const verdict = !findings.size
+    ? ''
+    : unexplained
+      ? `; ${unexplained} of the ${sorted.length} findings below have no reason recorded, the others are known and kept`
+      : `; the ${sorted.length} findings below are known and kept, each with its reason`;
+  const out = [`Accessibility: ${screens.size} screens checked with axe-core${verdict}`];
   for (const screen of [...screens].sort()) out.push(`           ${screen}`);
   for (const [, { reason, list }] of sorted) {
     const { impact, rule, help } = list[0]!;

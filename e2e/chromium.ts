@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join, sep } from 'node:path';
 
 const executable = (path: string) => {
   try {
@@ -58,13 +58,14 @@ export function findChromium(): string | null {
  * unpacking tells a finished folder from one that an interrupted run left half written.
  */
 export async function bundledChromium(): Promise<string | null> {
-  let root: string;
+  let entry: string;
   try {
-    // build/index.js; the package exports no package.json
-    root = dirname(dirname(createRequire(__filename).resolve('@sparticuz/chromium')));
+    entry = createRequire(__filename).resolve('@sparticuz/chromium');
   } catch {
     return null;
   }
+  // The package exports no package.json: its folder is the one above the entry's build/.
+  const root = entry.slice(0, entry.lastIndexOf(`${sep}build${sep}`));
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     version: string;
   };

@@ -383,10 +383,16 @@ describe('failures and changes of user', () => {
         : realFetch(input, init),
     );
 
+    // The refusal is logged once the retries are spent; silenced here, checked below.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
     const { handles } = mountStore();
     await waitFor(() => expect(handles.store?.isLoading).toBe(false), WAIT);
     expect(handles.auth.loading).toBe(false);
     expect(handles.auth.user).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['Error signing in anonymously after retries:', 'Anonymous sign-ins are disabled'],
+    ]);
     expect(handles.store.scans).toEqual([]);
     const tableCalls = fetchSpy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/'));
     expect(tableCalls).toHaveLength(0);

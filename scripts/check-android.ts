@@ -59,6 +59,17 @@ const failedRun = (title: string, what: string, result: NpxRun): Section => ({
   log: result.output,
 });
 
+const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+/** A stage, said as it starts and as it ends: the three run side by side for up to a minute. */
+async function stage(what: string, run: () => Promise<Section[]>): Promise<Section[]> {
+  const began = Date.now();
+  console.log(`… ${what}`);
+  const sections = await run();
+  console.log(`  done in ${seconds(began)}: ${what}`);
+  return sections;
+}
+
 function print(sections: Section[]): number {
   let count = 0;
   for (const { title, problems, notes = [], log } of sections) {
@@ -90,6 +101,7 @@ async function exportBundle(work: string): Promise<Section[]> {
 
 /** The native libraries that autolinking puts into the build, with their own manifests. */
 async function libraryManifests(): Promise<{ library: string; manifest: string }[]> {
+  console.log("… reading the native libraries' manifests (expo-modules-autolinking)");
   const [expoModules, reactNative] = await Promise.all([
     npx(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], ROOT),
     npx(
@@ -204,10 +216,27 @@ async function installCheck(): Promise<Section[]> {
 
 async function main(): Promise<number> {
   const work = mkdtempSync(join(tmpdir(), 'zelvarin-android-'));
+  const began = Date.now();
   try {
-    const sections = await Promise.all([installCheck(), prebuild(work), exportBundle(work)]);
+    const sections = await Promise.all([
+      stage(
+        "checking the dependencies against the SDK's versions (expo install --check)",
+        installCheck,
+      ),
+      stage('generating the native project in a temporary copy (expo prebuild)', () =>
+        prebuild(work),
+      ),
+      stage('bundling the app for Android (expo export, Hermes bytecode)', () =>
+        exportBundle(work),
+      ),
+    ]);
     const failed = print(sections.flat());
-    console.log(failed ? `\ncheck:android: ${failed} problem(s)` : '\ncheck:android: all good');
+    const took = seconds(began);
+    console.log(
+      failed
+        ? `\ncheck:android: ${failed} problem(s) (${took})`
+        : `\ncheck:android: all good (${took})`,
+    );
     return failed ? 1 : 0;
   } finally {
     rmSync(work, { recursive: true, force: true });
