@@ -1,6 +1,8 @@
 // The import rules of the app, checked by `npm run deps` (part of `npm test`).
 //
-// Layers, top to bottom; a module may import from its own layer and from any layer below it:
+// Layers, top to bottom; a module may import from its own layer and from any layer below it
+// (routes/ are one-line bindings of shell/screens(.web).ts; shell/ composes the app: the start-up,
+// the root layout, the user scope):
 //   index.ts (the entry)  →  routes/  →  shell/  →  the features  →  design/  →  services/  →  i18n/
 // A feature reaches another feature (and routes/ and shell/ reach a feature) only through that
 // feature's index.ts, which lists what it offers. A pure module that other features need without
@@ -66,8 +68,8 @@ module.exports = {
     {
       name: 'features-below-shell',
       severity: 'error',
-      comment: 'Features never import the composition above them.',
-      from: { path: `^(${FEATURES})/` },
+      comment: 'Features never import the composition above them (their tests may mount it).',
+      from: { path: `^(${FEATURES})/`, pathNot: TESTS },
       to: { path: '^(shell|routes)/' },
     },
     {

@@ -13,9 +13,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // A route file that binds its screen lazily in the browser build requires it directly in
-    // the phone build's branch; the entry requires its start-up steps in the order they run.
-    files: ['routes/**', 'index.ts'],
+    // The start-up starts the router last, by requiring its entry.
+    files: ['shell/startApp.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -25,6 +25,7 @@ export {
   withChanges,
   type ExternalStore,
 } from './externalStore';
+export { useMountedRef } from './useMountedRef';
 export { useAppActive, useForeground, useScreenVisible } from './visibility';
 export { useLoadedOnce, useReloadRefresh, useSettledError } from './useStoreReload';
 export { haptics, type HapticCue } from './haptics';
@@ -84,7 +85,7 @@ export {
 } from './motion';
 // Screens (and parts of screens) whose code the browser build loads when they are first shown.
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
-export { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
+export { PRELOAD_DELAY_MS, lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';
 export type { ConfettiHandle, ConfettiProps } from './Confetti';
 export type {

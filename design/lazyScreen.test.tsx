@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from './ThemeProvider';
-import { PRELOAD_DELAY_MS, lazyScreen, usePreloadScreens } from './lazyScreen';
+import { PRELOAD_DELAY_MS, lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -33,7 +33,7 @@ describe('a screen whose code loads later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('the root loads every later screen once, a while after start-up', async () => {
+  test('every later screen is asked for once, a moment after the screens mount', async () => {
     jest.useFakeTimers();
     try {
       const load = jest.fn(() => Promise.resolve(Greeting));
@@ -90,5 +90,19 @@ describe('a screen whose code loads later', () => {
       delete page.removeEventListener;
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a screen whose module runs when it is first drawn', () => {
+  test('reads its screen at the first draw, once, and draws it with its props', () => {
+    const get = jest.fn(() => Greeting);
+    const Screen = onFirstDraw(get);
+    expect(get).not.toHaveBeenCalled();
+    const view = render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    view.rerender(<Screen name="Grace" />);
+    render(<Screen name="Linus" />);
+    expect(screen.getByText('Hello Linus')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

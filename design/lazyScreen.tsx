@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '../services/loadOnce';
 import { LoadingScreen } from './LoadingScreen';
 import { preloadMotion } from './motion';
 
@@ -8,28 +9,18 @@ type Load<P> = () => Promise<ComponentType<P>>;
 const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code loads when it is first shown. The browser build binds its later screens
- * this way (the app's code hands them to the route files), so the first screen loads only its own
- * code; the phone build keeps one bundle and binds every screen directly. While the code loads,
- * the screen shows the theme's loading state.
+ * A screen whose code loads when it is first shown (the browser build binds its later screens
+ * this way, so the first screen loads only its own code). While the code loads, the screen shows
+ * the theme's loading state.
  */
 export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const once = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const once = loadOnce(load);
   loaders.push(once);
   const Screen = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
     // Code that is already in is drawn at once, without a frame of the loading state; each
     // instance keeps the way it was first drawn, so it is never mounted twice.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => once.loaded());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
@@ -40,11 +31,24 @@ export function lazyScreen<P extends object>(load: Load<P>): ComponentType<P> {
   return LazyScreen;
 }
 
+/**
+ * A screen whose module runs when it is first drawn: `get` reads it there (the phone build's
+ * inline requires run a module where it is first used), not when the route table is read.
+ */
+export function onFirstDraw<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | null = null;
+  function FirstDrawn(props: P) {
+    Screen ??= get();
+    return <Screen {...props} />;
+  }
+  return FirstDrawn;
+}
+
 function Loading() {
   return <LoadingScreen testID="screen-loading" spinnerTestID="screen-loading-spinner" />;
 }
 
-/** How long after the first screen is up the later screens' code starts to load. */
+/** How long after the screens mount the later screens' code is asked for. */
 export const PRELOAD_DELAY_MS = 1500;
 
 /** A first touch or key press: the user is about to leave the first screen. */

@@ -26,7 +26,7 @@ function FakeConfetti({ ref, testID }: ConfettiProps) {
   return <View testID={`kit-confetti-${testID}`} />;
 }
 
-const fakeKit = {
+const mockKit = {
   SwipeableRow: ({ children, testID }: { children?: ReactNode; testID?: string }) => (
     <View testID={`kit-row-${testID}`}>{children}</View>
   ),
@@ -38,16 +38,22 @@ const fakeKit = {
   Confetti: FakeConfetti,
 } as unknown as typeof Kit;
 
-type Loader = { resolve: (kit: typeof Kit) => void; reject: (error: Error) => void };
-const loads: Loader[] = [];
-setMotionKitLoader(
-  () =>
-    new Promise<typeof Kit>((resolve, reject) => {
-      loads.push({ resolve, reject });
-    }),
-);
+// The kit's chunk: the first load fails (a dropped connection), the next ones succeed.
+let mockKitLoads = 0;
+jest.mock('./motionKit', () => {
+  mockKitLoads += 1;
+  if (mockKitLoads === 1) throw new Error('chunk failed');
+  return mockKit;
+});
+setMotionKitLoader(() => import('./motionKit'));
 
-function Parts({ images, confetti }: { images: { id: string }[]; confetti?: ConfettiHandleRef }) {
+function KitPieces({
+  images,
+  confetti,
+}: {
+  images: { id: string }[];
+  confetti?: ConfettiHandleRef;
+}) {
   return (
     <>
       <SwipeableRow testID="row">
@@ -64,30 +70,29 @@ type ConfettiHandleRef = ReturnType<typeof createRef<ConfettiHandle>>;
 // that fails, then one that succeeds.
 describe('the animated kit before and after it arrives', () => {
   test('while it is loading, a row shows its content and a failed load is asked again', async () => {
-    const first = render(<Parts images={[{ id: 'a' }]} />);
+    const first = render(<KitPieces images={[{ id: 'a' }]} />);
     expect(screen.getByText('Row content')).toBeTruthy();
     expect(screen.getByTestId('row')).toBeTruthy();
     expect(screen.queryByTestId('kit-row-row')).toBeNull();
-    expect(loads).toHaveLength(1);
 
-    await act(async () => loads[0]!.reject(new Error('chunk failed')));
+    await act(async () => undefined);
+    expect(mockKitLoads).toBe(1);
     expect(screen.getByText('Row content')).toBeTruthy();
+    expect(screen.queryByTestId('kit-row-row')).toBeNull();
     first.unmount();
-
-    render(<RightAction {...({ testID: 'later' } as ComponentProps<typeof RightAction>)} />);
-    expect(loads).toHaveLength(2);
   });
 
   test('once in, each part is drawn with its latest props and an early burst plays', async () => {
     const confetti = createRef<ConfettiHandle>();
-    const view = render(<Parts images={[{ id: 'a' }]} confetti={confetti} />);
+    const view = render(<KitPieces images={[{ id: 'a' }]} confetti={confetti} />);
     // Asked for before the kit is there.
     act(() => confetti.current!.trigger());
-    view.rerender(<Parts images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
+    view.rerender(<KitPieces images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
     expect(screen.queryByTestId('kit-stack')).toBeNull();
     expect(bursts).toEqual([]);
 
-    await act(async () => loads[1]!.resolve(fakeKit));
+    await act(async () => undefined);
+    expect(mockKitLoads).toBe(2);
 
     expect(screen.getByTestId('kit-row-row')).toBeTruthy();
     expect(screen.getByText('Row content')).toBeTruthy();
@@ -100,6 +105,8 @@ describe('the animated kit before and after it arrives', () => {
     // Drawn after the kit is in: no stand-in step, no new load.
     render(<AnimatedImageCard {...({} as ComponentProps<typeof AnimatedImageCard>)} />);
     expect(screen.getByTestId('kit-card')).toBeTruthy();
-    expect(loads).toHaveLength(2);
+    render(<RightAction {...({ testID: 'later' } as ComponentProps<typeof RightAction>)} />);
+    expect(screen.getByTestId('kit-action-later')).toBeTruthy();
+    expect(mockKitLoads).toBe(2);
   });
 });

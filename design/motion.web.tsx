@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import type { ConfettiHandle, ConfettiProps } from './Confetti';
 import type * as Kit from './motionKit';
+import { loadOnce } from '../services/loadOnce';
 
 // The browser build's animated kit. Its animation and gesture libraries are large and no first
 // screen needs them at once, so the kit loads after start-up (preloadMotion) or when first drawn.
@@ -19,33 +20,27 @@ import type * as Kit from './motionKit';
 
 type MotionKit = typeof Kit;
 
-let kit: MotionKit | null = null;
-let pending: Promise<MotionKit> | null = null;
 const listeners = new Set<() => void>();
-let loadKit: () => Promise<MotionKit> = () =>
+
+let loadFrom: () => Promise<MotionKit> = () =>
   Promise.reject(new Error('The animated kit has no loader yet'));
 
 /**
- * Where the kit comes from: the app's composition hands over the chunk that holds its later
- * screens, so the kit and those screens share one chunk and their libraries load once.
+ * Where the kit comes from: the browser's screens table hands over the chunk that holds the
+ * later screens, so the kit and those screens share one chunk and their libraries load once.
  */
 export function setMotionKitLoader(load: () => Promise<MotionKit>): void {
-  loadKit = load;
+  loadFrom = load;
 }
 
 /** Loads the kit once; a failed load is tried again by the next call. */
+const loadKit = loadOnce(() => loadFrom());
+
 export function preloadMotion(): Promise<MotionKit> {
-  return (pending ??= loadKit().then(
-    (loaded) => {
-      kit = loaded;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  ));
+  return loadKit().then((loaded) => {
+    for (const listener of listeners) listener();
+    return loaded;
+  });
 }
 
 function subscribe(listener: () => void) {
@@ -53,14 +48,14 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-const current = () => kit;
+const current = () => loadKit.loaded() ?? null;
 
 /** The kit once it is in (null before), asking for it when the caller is first drawn. */
 function useMotionKit(): MotionKit | null {
   const loaded = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
     // A failed load leaves the stand-in in place; the next part drawn asks again.
-    if (!kit) preloadMotion().catch(() => undefined);
+    if (!loadKit.loaded()) preloadMotion().catch(() => undefined);
   }, []);
   return loaded;
 }

@@ -1,5 +1,5 @@
+import { fetchNewestFaceScan } from '../scan/startup';
 import { logger } from '../services/logger';
-import { supabase } from '../services/supabase';
 
 export type PercentileRead = { ok: true; percentile: unknown } | { ok: false };
 
@@ -9,14 +9,7 @@ export type PercentileRead = { ok: true; percentile: unknown } | { ok: false };
  */
 export async function readLatestPercentile(userId: string): Promise<PercentileRead> {
   try {
-    const { data, error } = await supabase
-      .from('face_scans')
-      .select('percentile')
-      .eq('user_id', userId)
-      .order('created_at', { ascending: false })
-      .limit(1);
-    if (error) throw error;
-    const row = (data as { percentile?: unknown }[] | null)?.[0];
+    const row = await fetchNewestFaceScan(userId);
     return { ok: true, percentile: row?.percentile ?? null };
   } catch (error) {
     logger.warn('Error reading the face scan rank:', error);

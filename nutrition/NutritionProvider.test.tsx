@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { useScanContext } from '../scan/ScanProvider';
 import { useAuth } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
-import { UserScope } from '../services/UserScope';
+import { UserScope } from '../shell/UserScope';
 import { backendRows, injectFault, seedRows } from '../test/backend';
 import { filterStart, sumTodayTotals } from './foodLog';
 import { NutritionProvider, useFoodLogs, type DateFilter } from './NutritionProvider';

@@ -9,9 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { scanTypeToTable, useScanContext, type FoodScanRow } from '../scan/startup';
+import { deleteScan, fetchFoodRows, useScanContext, type FoodScanRow } from '../scan/startup';
 import { useAuth } from '../services/AuthProvider';
-import { supabase } from '../services/supabase';
 import { filterStart, sumTodayTotals, type DateFilter, type NutritionTotals } from './foodLog';
 import { logger } from '../services/logger';
 
@@ -96,13 +95,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
       }
       patch(filter, { isLoading: true, error: null });
       try {
-        const now = new Date();
-        let query = supabase.from(scanTypeToTable('food')).select('*').eq('user_id', userId);
-        const start = filterStart(filter, now);
-        if (start) query = query.gte('created_at', start.toISOString());
-        const { data, error } = await query.order('created_at', { ascending: false });
-        if (error) throw error;
-        const rows = (data ?? []) as FoodScanRow[];
+        const rows = await fetchFoodRows(userId, filterStart(filter, new Date()) ?? undefined);
         if (isCurrent()) {
           patch(filter, {
             foodLogs: rows,
@@ -139,8 +132,7 @@ export function NutritionProvider({ children }: { children?: ReactNode }) {
   const deleteFoodLog = useCallback(
     async (id: string, callerFilter: DateFilter) => {
       try {
-        const { error } = await supabase.from(scanTypeToTable('food')).delete().eq('id', id);
-        if (error) throw error;
+        await deleteScan('food', id);
       } catch (error) {
         logger.error('Error deleting food log:', error);
         patch(callerFilter, { error });

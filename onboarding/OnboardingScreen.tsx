@@ -1,67 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingScreen, useTheme } from '../design';
-import { useAuth } from '../services/AuthProvider';
+import { useTheme } from '../design';
 import { ControlFlow } from './flow/ControlFlow';
-import {
-  forgetInitialStep,
-  initialStepAhead,
-  parseInitialStep,
-  takeInitialStep,
-} from './initialStep';
+import { forgetInitialStep, parseInitialStep } from './initialStep';
+import { useOnboardingStart } from './OnboardingStart';
 
 const noop = () => undefined;
 
 /**
- * The screen of "/onboarding": a spinner while it looks for a start step left on the device,
- * then the flow. Leaving is the flow's own business.
- *
- * At the app's first draw the step has usually been read already (while the session started);
- * then the flow is drawn at once and the step is removed from the device once the session has
- * settled. Otherwise the screen looks only then: a screen drawn again for a new user must not
- * find its step taken by the one drawn before.
+ * The screen of "/onboarding": the flow, at the start step a link into the onboarding left on
+ * the device (removed once taken: it applies to one visit) or where an interrupted onboarding
+ * was left. Both were read with the user's other start values; leaving is the flow's business.
  */
 export function OnboardingScreen() {
   const { theme } = useTheme();
-  // The first draw of the app usually finds the start step already read.
-  const [ahead] = useState(initialStepAhead.take);
-  const [reading, setReading] = useState(ahead === undefined);
-  const [initialStep, setInitialStep] = useState(() =>
-    ahead ? parseInitialStep(ahead.value) : undefined,
-  );
-  const { loading } = useAuth();
-  const taken = useRef(false);
-  const shown = useRef(true);
+  const { initialStep: stored, savedPosition } = useOnboardingStart();
+  const [initialStep] = useState(() => parseInitialStep(stored));
 
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (loading || taken.current) return;
-    taken.current = true;
-    if (ahead) {
-      if (ahead.value) forgetInitialStep();
-      return;
-    }
-    void takeInitialStep().then((step) => {
-      if (!shown.current) return;
-      setInitialStep(step);
-      setReading(false);
-    });
-  }, [loading, ahead]);
+    if (stored) forgetInitialStep();
+  }, [stored]);
 
   return (
     <View testID="onboarding-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
-      {reading ? (
-        <LoadingScreen testID="onboarding-loading" />
-      ) : (
-        <ControlFlow onComplete={noop} initialStep={initialStep} />
-      )}
+      <ControlFlow onComplete={noop} initialStep={initialStep} savedPosition={savedPosition} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // Every onboarding step after the first, in one module: the browser build loads it as one piece
-// once the first step is up (or when the flow reaches the second step).
+// once the first screen is up (or when the flow reaches the second step).
 export { AchieveYourBest } from './steps/AchieveYourBest';
 export { AgeSelection, AppearanceGoals, FacialFeaturesConcern } from './steps/ChoiceQuestions';
 export { GenderSelection } from './steps/GenderSelection';

@@ -1,6 +1,7 @@
 // What the metric sheet reads from the backend: the scan's own advice for the metric and,
 // for face metrics, how all users' scores spread over ranges.
 
+import { fetchScanRecommendations } from '../scan';
 import { supabase } from '../services/supabase';
 
 /** One range of the population distribution, in the order to draw. */
@@ -11,10 +12,11 @@ export interface MetricDistributionBucket {
   percentage: number;
 }
 
-const ADVICE_TABLES = { face: 'face_scans', hair: 'hair_scans' } as const;
+/** The scan types whose rows carry per-metric advice. */
+type AdviceScanType = 'face' | 'hair';
 
 /** Only face and hair rows carry per-metric advice. */
-export function hasAdvice(scanType: string | undefined): scanType is keyof typeof ADVICE_TABLES {
+export function hasAdvice(scanType: string | undefined): scanType is AdviceScanType {
   return scanType === 'face' || scanType === 'hair';
 }
 
@@ -25,18 +27,13 @@ export function hasAdvice(scanType: string | undefined): scanType is keyof typeo
  * still counts as a failure here.
  */
 export async function fetchMetricAdvice(
-  scanType: keyof typeof ADVICE_TABLES,
+  scanType: AdviceScanType,
   scanId: string,
   metricKey: string,
 ): Promise<string | null> {
-  const { data, error } = await supabase
-    .from(ADVICE_TABLES[scanType])
-    .select('recommendations')
-    .eq('id', scanId)
-    .maybeSingle();
-  if (error) throw error;
+  const data = await fetchScanRecommendations(scanType, scanId);
   if (!data) throw new Error('Scan not found');
-  const list: unknown = (data as { recommendations?: unknown } | null)?.recommendations;
+  const list: unknown = data.recommendations;
   if (!Array.isArray(list)) return null;
   const match: unknown = list.find(
     (item: unknown) =>

@@ -2,8 +2,8 @@ import type { Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 
 import { sleep } from '../services/delay';
-import { supabase } from '../services/supabase';
-import { isScanType, scanTypeToTable, type ScanTable } from '../scan/scanRecords';
+import { fetchScanRow } from '../scan';
+import { isScanType, scanTypeToTable, type ScanTable, type ScanType } from '../scan/scanRecords';
 import type { ScanRow } from './detailRules';
 
 /** The result table of a scan type; any other text has none. */
@@ -84,7 +84,7 @@ export async function readScanRow(
   const table = getTableName(type);
   if (!table || !id) throw new ScanNotFoundError();
   return readWithAttempts<ScanRow>(
-    () => supabase.from(table).select('*').eq('id', id).single(),
+    () => fetchScanRow<ScanRow>(type as ScanType, id).then((data) => ({ data, error: null })),
     options,
   );
 }

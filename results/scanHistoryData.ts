@@ -1,6 +1,5 @@
-import { scanTypeToTable } from '../scan/scanRecords';
+import { deleteScan } from '../scan';
 import { logger } from '../services/logger';
-import { supabase } from '../services/supabase';
 import type { HistoryType } from './scanHistoryRules';
 
 /**
@@ -9,8 +8,7 @@ import type { HistoryType } from './scanHistoryRules';
  */
 export async function deleteScanRow(type: HistoryType, id: string): Promise<void> {
   try {
-    const { error } = await supabase.from(scanTypeToTable(type)).delete().eq('id', id);
-    if (error) logger.error('Error deleting scan:', error);
+    await deleteScan(type, id);
   } catch (error) {
     logger.error('Error deleting scan:', error);
   }

@@ -1,7 +1,1 @@
-import { appCode } from '../shell/appCodeLoad';
-
-// The browser build takes this from the app's code, which the router starts with; the phone build
-// binds it directly (the other branch is dropped when each is built).
-export default process.env.EXPO_OS === 'web'
-  ? appCode().Index
-  : (require('../shell/Index') as typeof import('../shell/Index')).Index;
+export { Index as default } from '../shell/screens';

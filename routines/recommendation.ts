@@ -1,8 +1,13 @@
 import { i18n } from '../i18n';
 import { getMetricLabel, type MetricKey } from '../results';
-import { FACE_SCORE_KEYS, type FaceMetricKey, type FaceScanRow, type FaceScoreKey } from '../scan';
+import {
+  FACE_SCORE_KEYS,
+  fetchNewestFaceScan,
+  type FaceMetricKey,
+  type FaceScanRow,
+  type FaceScoreKey,
+} from '../scan';
 import { logger } from '../services/logger';
-import { supabase } from '../services/supabase';
 import type { Routine } from './catalogue';
 
 // The routine the browse screen recommends: the first inactive routine of the catalogue that
@@ -67,16 +72,10 @@ export function getRecommendedRoutine(
 
 /** The user's newest face scan; a failed read is logged and counts as none. */
 export async function fetchLatestFaceScan(userId: string): Promise<FaceScanRow | null> {
-  const { data, error } = await supabase
-    .from('face_scans')
-    .select('*')
-    .eq('user_id', userId)
-    .order('created_at', { ascending: false })
-    .limit(1)
-    .maybeSingle();
-  if (error) {
+  try {
+    return await fetchNewestFaceScan(userId);
+  } catch (error) {
     logger.error('Error fetching face scan:', error);
     return null;
   }
-  return (data as FaceScanRow | null) ?? null;
 }

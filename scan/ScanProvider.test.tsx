@@ -5,17 +5,9 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '../services/AuthProvider';
 import { supabase } from '../services/supabase';
-import { UserScope } from '../services/UserScope';
+import { UserScope } from '../shell/UserScope';
 import { BACKEND_URL, seedRows } from '../test/backend';
-import {
-  ScanProvider,
-  firstPageAhead,
-  startFirstScanPage,
-  startStoredSessionScanPage,
-  useScanContext,
-  useScans,
-  type ScanContextValue,
-} from './ScanProvider';
+import { ScanProvider, useScanContext, useScans, type ScanContextValue } from './ScanProvider';
 import type { ScanType } from './scanRecords';
 
 jest.setTimeout(20000);
@@ -404,127 +396,5 @@ describe('failures and changes of user', () => {
     expect(handles.store.scans).toEqual([]);
     const tableCalls = fetchSpy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/'));
     expect(tableCalls).toHaveLength(0);
-  });
-});
-
-describe('the first page asked for ahead', () => {
-  /** Counts the table requests from here on. */
-  function countTableCalls() {
-    const realFetch = globalThis.fetch;
-    const spy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation((input, init) => realFetch(input, init));
-    return {
-      tables: () => spy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/')).length,
-      answered: () => Promise.all(spy.mock.results.map((r) => r.value as Promise<unknown>)),
-    };
-  }
-
-  afterEach(() => firstPageAhead.close());
-
-  test('a page in before the store is drawn is on its first frame, and the store asks no more', async () => {
-    const { userId } = await freshUser();
-    const faces = await seed('face', userId, 2);
-    const calls = countTableCalls();
-    startFirstScanPage(userId);
-    await waitFor(() => expect(calls.tables()).toBe(3), WAIT);
-    await calls.answered();
-    await act(async () => undefined);
-
-    const frames: Handles[] = [];
-    const { handles } = mountStore(undefined, (frame) => frames.push(frame));
-    await settled(handles, userId);
-    expect(frames[0]?.store.isLoading).toBe(false);
-    expect(ids(frames[0]!)).toEqual(faces);
-    expect(calls.tables()).toBe(3);
-    // Paging goes on from behind that page.
-    await act(async () => handles.store.loadMore());
-    await settled(handles, userId);
-    expect(ids(handles)).toEqual(faces);
-    expect(handles.store.hasMore).toBe(false);
-  });
-
-  test('the session kept on the device has its first page asked for at start, once', async () => {
-    const { userId } = await freshUser();
-    const faces = await seed('face', userId, 2);
-    const calls = countTableCalls();
-    startStoredSessionScanPage();
-    await waitFor(() => expect(calls.tables()).toBe(3), WAIT);
-    // Asked again for the same user: the page on its way serves it.
-    startFirstScanPage(userId);
-    await calls.answered();
-    await act(async () => undefined);
-    expect(calls.tables()).toBe(3);
-
-    const frames: Handles[] = [];
-    const { handles } = mountStore(undefined, (frame) => frames.push(frame));
-    await settled(handles, userId);
-    expect(ids(frames[0]!)).toEqual(faces);
-    expect(calls.tables()).toBe(3);
-  });
-
-  test('without a session kept on the device nothing is asked at start', async () => {
-    await supabase.auth.signOut({ scope: 'local' });
-    const calls = countTableCalls();
-    startStoredSessionScanPage();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(calls.tables()).toBe(0);
-  });
-
-  test('a page still on its way serves the first load instead of a second request', async () => {
-    const { userId } = await freshUser();
-    const faces = await seed('face', userId, 3);
-    const calls = countTableCalls();
-    startFirstScanPage(userId);
-    const frames: Handles[] = [];
-    const { handles } = mountStore(undefined, (frame) => frames.push(frame));
-    await settled(handles, userId);
-    expect(ids(handles)).toEqual(faces);
-    expect(calls.tables()).toBe(3);
-  });
-
-  test('a page asked for another user, or for another page size, is not used', async () => {
-    const other = await freshUser();
-    await seed('face', other.userId, 2);
-    startFirstScanPage(other.userId);
-    const { userId } = await freshUser();
-    const mine = await seed('food', userId, 1);
-    const first = mountStore();
-    await settled(first.handles, userId);
-    expect(ids(first.handles)).toEqual(mine);
-    first.unmount();
-
-    const calls = countTableCalls();
-    startFirstScanPage(userId);
-    const sized = mountStore(2);
-    await settled(sized.handles, userId);
-    expect(ids(sized.handles)).toEqual(mine);
-    // The page of five asked ahead, and the store's own page of two.
-    expect(calls.tables()).toBe(6);
-  });
-
-  test('a failed page ahead is not kept: the store asks itself and lists the rows', async () => {
-    const { userId } = await freshUser();
-    const faces = await seed('face', userId, 1);
-    const realFetch = globalThis.fetch;
-    let fail = true;
-    const spy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(async (input, init) =>
-        fail && String(input).includes('/rest/v1/face_scans')
-          ? new Response(JSON.stringify({ message: 'refused' }), { status: 400 })
-          : realFetch(input, init),
-      );
-    startFirstScanPage(userId);
-    await waitFor(() => expect(spy).toHaveBeenCalledTimes(3), WAIT);
-    await Promise.all(spy.mock.results.map((r) => r.value as Promise<unknown>));
-    await act(async () => undefined);
-    fail = false;
-
-    const { handles } = mountStore();
-    await settled(handles, userId);
-    expect(ids(handles)).toEqual(faces);
-    expect(handles.store.error).toBeNull();
-    expect(spy).toHaveBeenCalledTimes(6);
   });
 });

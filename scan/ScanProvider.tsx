@@ -10,22 +10,16 @@ import {
 } from 'react';
 
 import { useAuth } from '../services/AuthProvider';
-import { supabase } from '../services/supabase';
 import {
   appendNewItems,
   areAllTablesExhausted,
   buildPageItems,
   filterScans,
-  scanTypeToTable,
-  type FaceScanRow,
-  type FoodScanRow,
-  type HairScanRow,
-  type ScanPage,
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
 import { logger } from '../services/logger';
-import { createFirstPageAhead, type PageAhead } from './firstPageAhead';
+import { fetchScanPage } from './scanQueries';
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
 
@@ -41,57 +35,6 @@ export type ScanContextValue = {
 };
 
 const ScanContext = createContext<ScanContextValue | null>(null);
-
-function pageOf(type: ScanType, userId: string, offset: number, limit: number) {
-  return supabase
-    .from(scanTypeToTable(type))
-    .select('*')
-    .eq('user_id', userId)
-    .order('created_at', { ascending: false })
-    .range(offset, offset + limit - 1);
-}
-
-/** One page of each table, asked at once; the first failure in face, food, hair order is raised. */
-async function fetchPage(userId: string, offset: number, limit: number): Promise<ScanPage> {
-  const [face, food, hair] = await Promise.all([
-    pageOf('face', userId, offset, limit),
-    pageOf('food', userId, offset, limit),
-    pageOf('hair', userId, offset, limit),
-  ]);
-  const failed = face.error ?? food.error ?? hair.error;
-  if (failed) throw failed;
-  return {
-    face: (face.data ?? []) as FaceScanRow[],
-    food: (food.data ?? []) as FoodScanRow[],
-    hair: (hair.data ?? []) as HairScanRow[],
-  };
-}
-
-/** The first page of scans, asked for while the app starts (see `startFirstScanPage`). */
-export const firstPageAhead = createFirstPageAhead(fetchPage);
-
-/** Asks for the user's first page of scans ahead of the store, for the home tab's first draw. */
-export function startFirstScanPage(userId: string): void {
-  firstPageAhead.start(userId, DEFAULT_SCAN_PAGE_SIZE);
-}
-
-/**
- * Asks for the first page of the session kept on the device, if there is one, as the app starts:
- * before the session is restored for the screens, so a returning user's home finds its scans in.
- */
-export function startStoredSessionScanPage(): void {
-  supabase.auth.getSession().then(
-    ({ data }) => {
-      if (data.session) startFirstScanPage(data.session.user.id);
-    },
-    () => undefined,
-  );
-}
-
-/** The first screens are up: a page asked ahead that no store took is dropped. */
-export function closeFirstScanPage(): void {
-  firstPageAhead.close();
-}
 
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -115,26 +58,16 @@ export function ScanProvider({
   // next one, so a load that lands after a change of user lands in a store that is gone.
   const userId = user?.id ?? null;
 
-  // A first page asked for ahead for this user: drawn at once if it is in, else awaited by the
-  // first load instead of asking again.
-  const [start] = useState(() => {
-    const ahead: PageAhead | undefined = userId ? firstPageAhead.take(userId, limit) : undefined;
-    const items = ahead?.page ? buildPageItems(ahead.page) : null;
-    const more = ahead?.page ? !areAllTablesExhausted(ahead.page, limit) : true;
-    return { ahead, items, more };
-  });
-  const startRef = useRef<typeof start | null>(start);
-
-  const [scans, setScans] = useState<ScanSummary[]>(start.items ?? []);
-  const [isLoading, setIsLoading] = useState(start.items === null);
+  const [scans, setScans] = useState<ScanSummary[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(start.more);
+  const [hasMore, setHasMore] = useState(true);
 
   // Read by the operations at call time, so their identities stay stable.
   const limitRef = useRef(limit);
-  const offsetRef = useRef(start.items?.length ? limit : 0);
-  const hasMoreRef = useRef(start.more);
+  const offsetRef = useRef(0);
+  const hasMoreRef = useRef(true);
   const loadingMoreRef = useRef(false);
 
   const applyHasMore = useCallback((value: boolean) => {
@@ -143,7 +76,7 @@ export function ScanProvider({
   }, []);
 
   const load = useCallback(
-    async (nextPage: boolean, asked?: Promise<ScanPage>) => {
+    async (nextPage: boolean) => {
       if (!userId) {
         setScans([]);
         setIsLoading(false);
@@ -163,7 +96,7 @@ export function ScanProvider({
       const offset = offsetRef.current;
 
       try {
-        const page = await (asked ?? fetchPage(userId, offset, pageSize));
+        const page = await fetchScanPage(userId, offset, pageSize);
         const items = buildPageItems(page);
         if (nextPage) {
           setScans((list) => appendNewItems(list, items));
@@ -192,13 +125,10 @@ export function ScanProvider({
 
   useEffect(() => {
     limitRef.current = limit;
-    const first = startRef.current;
-    startRef.current = null;
-    // The page asked for ahead was drawn from the first frame on: that was the first load.
-    if (first?.items) return;
     // Loading the first page is the synchronisation with the backend; the flags it raises
     // first are part of that load.
-    void load(false, first?.ahead?.pending);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(false);
   }, [limit, load]);
 
   const loadMore = useCallback(() => {

@@ -11,6 +11,17 @@ export {
   type UseScansOptions,
   type UseScansResult,
 } from './ScanProvider';
+// Every read and write of the scan tables.
+export {
+  claimFaceScan,
+  countScans,
+  deleteScan,
+  fetchFoodRows,
+  fetchNewestFaceScan,
+  fetchScanPage,
+  fetchScanRecommendations,
+  fetchScanRow,
+} from './scanQueries';
 export {
   FACE_METRIC_KEYS,
   HAIR_RECOMMENDATION_KEYS,

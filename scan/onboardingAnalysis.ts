@@ -2,9 +2,9 @@ import type { User } from '@supabase/supabase-js';
 
 import { ONBOARDING_ANALYSIS_KEY } from '../services/deviceKeys';
 import { keyValue, readJson } from '../services/keyValue';
-import { supabase } from '../services/supabase';
+
 import type { AnalysisResponse, FaceScoreKey } from './analysisResponse';
-import { scanTypeToTable } from './scanRecords';
+import { claimFaceScan } from './scanQueries';
 import { logger } from '../services/logger';
 
 export { ONBOARDING_ANALYSIS_KEY };
@@ -71,11 +71,7 @@ export async function claimOnboardingFaceScan(user: Pick<User, 'id'>): Promise<v
   try {
     const stored = await getOnboardingAnalysis();
     if (!stored?.scanId) return;
-    const { error } = await supabase
-      .from(scanTypeToTable('face'))
-      .update({ user_id: user.id })
-      .eq('id', stored.scanId)
-      .is('user_id', null);
+    const error = await claimFaceScan(stored.scanId, user.id);
     if (error) {
       logger.warn('Failed to associate onboarding scan with user:', error);
     } else {

@@ -16,12 +16,12 @@ import { sleep } from '../services/delay';
 import { currentAccessToken, jsonRecord, postEdgeFunction } from '../services/edgeFunctions';
 import { keyValue } from '../services/keyValue';
 import type { StorageOperations } from '../services/useStorage';
-import { supabase } from '../services/supabase';
 import { parseAnalysisError } from './analysisError';
 import { analysisReplyFailure, type AnalysisResponse } from './analysisResponse';
 import { generateMockFaceAnalysis } from './mockFaceAnalysis';
 import type { ScanConfig, UploadedImageIds } from './scanConfigs';
-import { scanTypeToTable, type ScanType } from './scanRecords';
+import { countScans } from './scanQueries';
+import { type ScanType } from './scanRecords';
 import {
   NOTIFICATION_PROMPTED_KEY,
   SCAN_FLOW_LIMITS,
@@ -117,14 +117,9 @@ function initialState(): FlowState {
 }
 
 /** The user's rows of a type; a failing count counts as none. */
-async function countScans(type: ScanType, userId: string): Promise<number> {
+async function countUserScans(type: ScanType, userId: string): Promise<number> {
   try {
-    const { count, error } = await supabase
-      .from(scanTypeToTable(type))
-      .select('*', { count: 'exact', head: true })
-      .eq('user_id', userId);
-    if (error) logger.warn('Failed to count scans:', error);
-    return count ?? 0;
+    return await countScans(type, userId);
   } catch (error) {
     logger.warn('Failed to count scans:', error);
     return 0;
@@ -318,21 +313,19 @@ export class ScanFlowController {
       await removeUploads(storage.deleteImage, config.bucket, held, 'Failed to cleanup image:');
     const retakeCounts = { ...s.retakeCounts };
     for (const step of config.steps) retakeCounts[step.id] = (retakeCounts[step.id] ?? 0) + 1;
+    // A fresh capture; what belongs to the flow's whole life stays: when it started, the app's
+    // last state, the hand-over, leaving, a submission under way, whether this is a first scan,
+    // and the retakes counted.
     Object.assign(s, {
+      ...initialState(),
+      startTime: s.startTime,
+      lastAppState: s.lastAppState,
+      handedOver: s.handedOver,
+      submitting: s.submitting,
+      left: s.left,
+      releaseAfterSubmission: s.releaseAfterSubmission,
+      firstScan: s.firstScan,
       retakeCounts,
-      stepIndex: 0,
-      photos: {},
-      uploading: false,
-      analyzing: false,
-      resultReady: false,
-      reviewShown: false,
-      captureFinished: false,
-      heldUploads: null,
-      retryCount: 0,
-      mockScanId: null,
-      wentToBackground: false,
-      silentRetries: 0,
-      pending: null,
     });
     this.redraw();
   };
@@ -377,7 +370,7 @@ export class ScanFlowController {
         return;
       }
 
-      const count = await countScans(config.type, user.id);
+      const count = await countUserScans(config.type, user.id);
       s.firstScan = count === 0;
 
       try {

@@ -1,14 +1,10 @@
 // What the app's root and its first screens need of the scan feature: the scan store, the
-// onboarding face scan's hand-over at sign-in and the way into the scan flow. No screen and no
-// capture kit, so the first screen does not load the camera. The rest is in index.ts.
+// onboarding face scan's hand-over at sign-in, the reads the home screen makes and the way into
+// the scan flow. No screen and no capture kit, so the first screen does not load the camera. The
+// rest is in index.ts.
 
-export {
-  ScanProvider,
-  closeFirstScanPage,
-  startStoredSessionScanPage,
-  useScanContext,
-  useScans,
-} from './ScanProvider';
+export { ScanProvider, useScanContext, useScans } from './ScanProvider';
+export { deleteScan, fetchFoodRows, fetchNewestFaceScan } from './scanQueries';
 export { scanTypeToTable, type FoodScanRow } from './scanRecords';
 export { claimOnboardingFaceScan } from './onboardingAnalysis';
 export { SCAN_START_OPTIONS, startScan, type ScanStartOption } from './scanStart';

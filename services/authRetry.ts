@@ -1,4 +1,5 @@
-import { sleep, withTimeout } from './delay';
+import { withTimeout } from './delay';
+import { retry } from './retry';
 import { logger } from './logger';
 
 // Retry rules of the anonymous session: a few quick tries, each under its own
@@ -16,19 +17,26 @@ export const AUTH_RETRY = {
  * Runs `operation` until it gives a result. Only a raised failure (or the per-call
  * time-out) counts as a failed try; a result that carries an error is handed back.
  */
-export async function retryWithBackoff<T>(operation: () => Promise<T>): Promise<T> {
+export function retryWithBackoff<T>(operation: () => Promise<T>): Promise<T> {
   const start = Date.now();
-  let failures = 0;
-  for (;;) {
-    if (Date.now() - start > AUTH_RETRY.totalLimitMs) throw new Error('Total timeout exceeded');
-    try {
-      return await withTimeout(operation(), AUTH_RETRY.callLimitMs);
-    } catch (error) {
-      failures += 1;
-      if (failures >= AUTH_RETRY.tries) throw error;
-      const delay = Math.min(AUTH_RETRY.baseDelayMs * 2 ** (failures - 1), AUTH_RETRY.maxDelayMs);
-      logger.info(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`);
-      await sleep(delay);
-    }
+  return retry(
+    () => {
+      if (Date.now() - start > AUTH_RETRY.totalLimitMs) throw new TotalTimeout();
+      return withTimeout(operation(), AUTH_RETRY.callLimitMs);
+    },
+    {
+      tries: AUTH_RETRY.tries,
+      delayFor: (failures) =>
+        Math.min(AUTH_RETRY.baseDelayMs * 2 ** (failures - 1), AUTH_RETRY.maxDelayMs),
+      shouldRetry: (error) => !(error instanceof TotalTimeout),
+      beforeWait: (failures, delay) =>
+        logger.info(`Auth attempt ${failures} failed, retrying in ${delay / 1000}s...`),
+    },
+  );
+}
+
+class TotalTimeout extends Error {
+  constructor() {
+    super('Total timeout exceeded');
   }
 }

@@ -2,10 +2,10 @@ import * as Crypto from 'expo-crypto';
 import { AppState } from 'react-native';
 
 import { waitForForeground } from './appState';
-import { sleep } from './delay';
 import { requestUploadUrl } from './edgeFunctions';
 import { files } from './files';
 import { resizeAndSaveImage } from './imageTools';
+import { retry } from './retry';
 import { supabase } from './supabase';
 import { logger } from './logger';
 
@@ -48,28 +48,27 @@ export const STORAGE_RETRY = { firstDelayMs: 1000 };
  * The storage retry: only connection failures are tried again (up to three tries,
  * 1000 ms then 2000 ms apart), and never while the app is in the background.
  */
-export async function storageRetry<T>(operation: () => Promise<T>, tries = 3): Promise<T> {
-  for (let failures = 0; ;) {
-    try {
-      return await operation();
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      const retryable = ['fetch', 'Network', 'timeout'].some((word) => message.includes(word));
-      if (!retryable) throw error;
-      failures += 1;
-      if (failures >= tries) {
-        logger.error(`Failed after ${tries} attempts:`, error);
-        throw error;
-      }
+export function storageRetry<T>(operation: () => Promise<T>, tries = 3): Promise<T> {
+  return retry(operation, {
+    tries,
+    delayFor: (failures) => STORAGE_RETRY.firstDelayMs * 2 ** (failures - 1),
+    shouldRetry: isConnectionFailure,
+    beforeWait: async (failures, delay) => {
       if (AppState.currentState !== 'active') {
         logger.info('App in background, waiting for foreground before retry...');
         await waitForForeground();
       }
-      const delay = STORAGE_RETRY.firstDelayMs * 2 ** (failures - 1);
       logger.info(`Retry attempt ${failures} after ${delay}ms...`);
-      await sleep(delay);
-    }
-  }
+    },
+  }).catch((error: unknown) => {
+    if (isConnectionFailure(error)) logger.error(`Failed after ${tries} attempts:`, error);
+    throw error;
+  });
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return ['fetch', 'Network', 'timeout'].some((word) => message.includes(word));
 }
 
 export async function getSignedUrl({

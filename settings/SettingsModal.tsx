@@ -16,7 +16,16 @@ import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HAIR, MAX_W, SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../design';
+import {
+  HAIR,
+  MAX_W,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  type IconComponent,
+  useMountedRef,
+} from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import { backOrReplace } from '../services/navigation';
 import { showAlert } from '../services/alerts';
@@ -27,7 +36,6 @@ import { HealthInformationSheet } from './HealthInformationSheet';
 import { SheetHeader } from './SheetHeader';
 import { leaveToStart } from './leaveToStart';
 import { useSettingsPermissions } from './useSettingsPermissions';
-import { useMountedRef } from './useMountedRef';
 import { logger } from '../services/logger';
 
 /** Opening a link reports nothing when it fails: there is nothing the user could do. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { useForeground, useMountEffect } from '../design';
+import { useForeground, useMountEffect, useMountedRef } from '../design';
 import { notifications } from '../reminders';
 import { ONBOARDING_COMPLETE_KEY, VARIANT_OVERRIDE_KEY } from '../services/deviceKeys';
 import { keyValue } from '../services/keyValue';
 import { isOnboardingComplete } from './debugInfo';
 import { INITIAL_SUMMARY, buildSummary, type NotificationSummary } from './notificationSummary';
 import { EMPTY_SNAPSHOT, loadSnapshot, type StorageSnapshot } from './storageSnapshot';
-import { useMountedRef } from './useMountedRef';
 import { logger } from '../services/logger';
 
 /** Not yet read is shown like not completed. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useForeground, useMountEffect } from '../design';
+import { useForeground, useMountEffect, useMountedRef } from '../design';
 import { useTranslation } from '../i18n';
 import { notifications, useNotifications } from '../reminders';
 import { showAlert } from '../services/alerts';
@@ -17,7 +17,6 @@ import {
   permissionTextKey,
   type PermissionTextKey,
 } from './permissionRules';
-import { useMountedRef } from './useMountedRef';
 import { logger } from '../services/logger';
 
 export interface PermissionRowState {

@@ -3,51 +3,25 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  LoadingScreen,
-  ThemeProvider,
-  setMotionKitLoader,
-  useMountEffect,
-  usePreloadScreens,
-} from '../design';
+import { LoadingScreen, ThemeProvider, useMountEffect, usePreloadScreens } from '../design';
 import { LocalizationProvider } from '../i18n';
-import { setLaterStepsLoader } from '../onboarding';
+import { OnboardingStartProvider, useOnboardingStartRead } from '../onboarding';
 import { NotificationProvider } from '../reminders';
 import { NutritionProvider, WaterProvider } from '../nutrition/startup';
 import { RoutineProvider } from '../routines/startup';
 import { ScanProvider, claimOnboardingFaceScan } from '../scan/startup';
 import { DebugTicket, DEBUG_MODE_KEY } from '../settings/startup';
-import { setPostHogClient } from '../services/analytics';
 import { AuthProvider } from '../services/AuthProvider';
-import { UserScope } from '../services/UserScope';
-import { initCrashReports, wrapRoot } from '../services/crashReports';
+import { wrapRoot } from '../services/crashReports';
 import { keyValue } from '../services/keyValue';
-import { posthog } from '../services/posthog';
 import { AnalyticsRoot } from './AnalyticsRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { ReminderTopUpMemory } from './reminderTopUp';
-import { closeReadsAhead, startReadsAhead } from './startRoute';
 import { ThemedNavigation } from './ThemedNavigation';
+import { UserScope } from './UserScope';
 import { logger } from '../services/logger';
-
-// Start-up, in this order, before the first render: base analytics events get
-// their client, the splash screen is held, crash reporting starts, what the first
-// screens read from the device is read.
-setPostHogClient(posthog);
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-initCrashReports();
-startReadsAhead();
-// The browser build's animated kit and the onboarding's later steps come with the later screens'
-// chunk (no-ops on the phone).
-if (process.env.EXPO_OS === 'web') {
-  setMotionKitLoader(() => import('./laterScreens').then((m) => m.motionKit));
-  setLaterStepsLoader(() => import('./laterScreens').then((m) => m.onboardingSteps));
-}
-
-/** How long what was read ahead for the first screens is kept for them. */
-const READS_AHEAD_WINDOW_MS = 3000;
 
 // What the features do for every signed-in user during the identity sync.
 const IDENTITY_STEPS = [claimOnboardingFaceScan];
@@ -74,7 +48,6 @@ function RootLayout() {
 
 export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean }) {
   const [debug, setDebug] = useState(false);
-  usePreloadScreens();
 
   useMountEffect(() => {
     keyValue.getItem(DEBUG_MODE_KEY).then(
@@ -94,21 +67,17 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
                 <RoutineProvider>
                   <WaterProvider>
                     <ReminderTopUpMemory>
-                      {/* The user's own stores and the screens, mounted afresh per user. */}
-                      <UserScope whileStarting={<LoadingScreen testID="start-screen" />}>
-                        <ScanProvider>
-                          <NutritionProvider>
-                            {fontsReady ? (
-                              <ThemedNavigation>
-                                <RootStack />
-                                {debug ? <DebugTicket /> : null}
-                              </ThemedNavigation>
-                            ) : (
-                              <LoadingScreen testID="start-screen" />
-                            )}
-                          </NutritionProvider>
-                        </ScanProvider>
-                      </UserScope>
+                      {/* What the first screens read from the device, once per user. */}
+                      <OnboardingStartProvider>
+                        {/* The user's own stores and the screens, mounted afresh per user. */}
+                        <UserScope whileStarting={startScreen}>
+                          <ScanProvider>
+                            <NutritionProvider>
+                              <Screens fontsReady={fontsReady} debug={debug} />
+                            </NutritionProvider>
+                          </ScanProvider>
+                        </UserScope>
+                      </OnboardingStartProvider>
                     </ReminderTopUpMemory>
                   </WaterProvider>
                 </RoutineProvider>
@@ -121,17 +90,22 @@ export function RootLayoutWithProviders({ fontsReady }: { fontsReady: boolean })
   );
 }
 
+const startScreen = <LoadingScreen testID="start-screen" />;
+
+/** The screens, once the typeface is in and the first screens' start values are read. */
+function Screens({ fontsReady, debug }: { fontsReady: boolean; debug: boolean }) {
+  const start = useOnboardingStartRead();
+  if (!fontsReady || !start) return startScreen;
+  return (
+    <ThemedNavigation>
+      <RootStack />
+      {debug ? <DebugTicket /> : null}
+    </ThemedNavigation>
+  );
+}
+
 function RootStack() {
-  // What was read ahead is kept a moment for the first screens (the start route leads on to one
-  // of them, which takes its part); then, or when the screens are drawn afresh for another
-  // user, what is left is dropped.
-  useMountEffect(() => {
-    const timer = setTimeout(closeReadsAhead, READS_AHEAD_WINDOW_MS);
-    return () => {
-      clearTimeout(timer);
-      closeReadsAhead();
-    };
-  });
+  usePreloadScreens();
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />

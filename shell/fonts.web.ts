@@ -2,15 +2,14 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '../services/loadOnce';
 import { TabIcon } from './TabIcon';
 import { TYPEFACE } from './typeface';
 
-// The browser build hands the faces to the page's own font loading: each starts fetching as soon
-// as this module runs (the app's entry imports it before the router), and the page says when it
-// is in, without measuring test text. The tab bar's icon font goes through expo-font, whose icon
+// The browser build hands the faces to the page's own font loading: each starts fetching when the
+// start-up asks (before the router runs), and the page says when it is in, without measuring
+// test text. The tab bar's icon font goes through expo-font, whose icon
 // component looks it up there.
-
-let loading: Promise<void> | null = null;
 
 function loadFace(family: string, file: number): Promise<void> {
   const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`);
@@ -18,15 +17,17 @@ function loadFace(family: string, file: number): Promise<void> {
   return face.load().then(() => undefined);
 }
 
-function loadFonts(): Promise<void> {
-  return (loading ??= Promise.all([
+const loadFonts = loadOnce(() =>
+  Promise.all([
     ...Object.entries(TYPEFACE).map(([family, file]) => loadFace(family, file)),
     loadAsync(TabIcon.font),
-  ]).then(() => undefined));
-}
+  ]).then(() => undefined),
+);
 
-// Started when the module runs, not when the root first draws.
-if (typeof document !== 'undefined') loadFonts().catch(() => undefined);
+/** Starts fetching the faces; the root layout waits for them. */
+export function startTypeface(): void {
+  if (typeof document !== 'undefined') loadFonts().catch(() => undefined);
+}
 
 /** Loads the app's typeface and the tab bar's icons: [loaded, the failure if one could not be]. */
 export function useAppFonts(): [boolean, Error | null] {
@@ -37,7 +38,6 @@ export function useAppFonts(): [boolean, Error | null] {
       () => live && setState([true, null]),
       (error: unknown) => {
         // The next root to ask tries again.
-        loading = null;
         if (live) setState([false, error instanceof Error ? error : new Error(String(error))]);
       },
     );

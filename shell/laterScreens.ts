@@ -1,6 +1,7 @@
-// Every screen the browser build loads after the first one, and the animated kit, in one module:
-// the build makes one chunk of it, so that no library the later screens share (animation,
-// gestures, camera) lands in the chunk that loads with the first screen.
+// Every screen the browser build loads after the first ones, with the animated kit and the
+// onboarding's later steps, in one module: the build makes one chunk of it. Chunks of their own
+// would share their libraries (animation, gestures, camera), which the bundler then moves into
+// the common chunk that loads with the first screen (3.18 MB before it instead of 2.00 MB).
 export { ChatScreen } from '../chat';
 export { FoodWaterPage } from '../nutrition';
 export { MetricDetailModal, ScanHistoryScreen, UnifiedDetailScreen } from '../results';

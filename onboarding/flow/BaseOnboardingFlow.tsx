@@ -16,9 +16,9 @@ import { useTranslation } from '../../i18n';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { FLOW_TIMINGS, FlowEngine } from './flowEngine';
 import { getLogarithmicProgress, resumeIndex, validStartIndex } from './flowRules';
-import { savedPositionAhead } from './savedPosition';
 import { StepTransition } from './StepTransition';
 import { HEADER_HEIGHT, type OnboardingFlowConfig, type OnboardingStepComponent } from './types';
+import type { SavedPosition } from './savedPosition';
 import { useFlowTracking } from './useFlowTracking';
 
 export { FLOW_TIMINGS };
@@ -38,6 +38,8 @@ export interface BaseOnboardingFlowProps {
   onComplete: () => void;
   /** Start here instead of at the saved position. */
   initialStep?: number;
+  /** Where an interrupted onboarding resumes, when the caller has read it; else the flow reads it. */
+  savedPosition?: SavedPosition;
 }
 
 /**
@@ -53,6 +55,7 @@ export function BaseOnboardingFlow({
   canGoBack,
   onComplete,
   initialStep,
+  savedPosition,
 }: BaseOnboardingFlowProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -62,14 +65,13 @@ export function BaseOnboardingFlow({
   const inputs = { variant, experimentId, n, canGoBack, onComplete };
 
   const [start] = useState(() => validStartIndex(initialStep, n));
-  // Without a start step the flow resumes where it was left; at the app's first draw that
-  // position has usually been read already.
-  const [saved] = useState(() => (start === undefined ? savedPositionAhead.take() : undefined));
+  // Without a start step the flow resumes where it was left.
+  const [saved] = useState(() => (start === undefined ? savedPosition : undefined));
   const [flow] = useState(
     () =>
       new FlowEngine(
         {
-          index: start ?? (saved ? resumeIndex(saved.value.step, saved.value.flow, variant, n) : 0),
+          index: start ?? (saved ? resumeIndex(saved.step, saved.flow, variant, n) : 0),
           ready: start !== undefined || saved !== undefined,
         },
         inputs,

@@ -7,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setPostHogClient } from '../../services/analytics';
 import { OnboardingScreen } from '../OnboardingScreen';
-import { initialStepAhead } from '../initialStep';
-import { savedPositionAhead } from './savedPosition';
+import { OnboardingStartProvider, useOnboardingStartRead } from '../OnboardingStart';
 import {
   CONTROL_STEPS,
   ControlFlow,
@@ -68,10 +67,17 @@ describe('the route screen', () => {
     jest.useRealTimers();
   });
 
+  /** The screen as the root draws it: once the start values are read. */
+  function OnceRead() {
+    return useOnboardingStartRead() ? <OnboardingScreen /> : null;
+  }
+
   async function open() {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <OnboardingScreen />
+        <OnboardingStartProvider>
+          <OnceRead />
+        </OnboardingStartProvider>
       </SafeAreaProvider>,
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -98,58 +104,13 @@ describe('the route screen', () => {
     expect(screen.queryByTestId('onboarding-header')).toBeNull();
   });
 
-  test('a start step read while the app started is drawn at the first frame, and taken', async () => {
-    await AsyncStorage.setItem('onboarding:initialStep', '10');
-    initialStepAhead.start();
-    await act(async () => undefined);
+  test('a saved position handed to the flow is drawn at its first frame', async () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <OnboardingScreen />
-      </SafeAreaProvider>,
-    );
-    expect(screen.queryByTestId('onboarding-loading')).toBeNull();
-    expect(screen.getByTestId('gender-selection')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(await AsyncStorage.getItem('onboarding:initialStep')).toBeNull();
-
-    // Once the first screen is up, a later visit reads the device afresh.
-    initialStepAhead.close();
-    screen.unmount();
-    await AsyncStorage.setItem('onboarding:initialStep', '24');
-    await open();
-    expect(screen.getByTestId('get-review')).toBeOnTheScreen();
-  });
-
-  test('a saved position read while the app started is drawn at the first frame', async () => {
-    await AsyncStorage.multiSet([
-      ['onboarding_step', '3'],
-      ['onboarding_flow', 'control'],
-    ]);
-    savedPositionAhead.start();
-    await act(async () => undefined);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ControlFlow onComplete={() => undefined} />
+        <ControlFlow onComplete={() => undefined} savedPosition={{ step: '3', flow: 'control' }} />
       </SafeAreaProvider>,
     );
     expect(screen.getByTestId('intro-reach_full_potential')).toBeOnTheScreen();
-    savedPositionAhead.close();
-  });
-
-  test('the start step is taken only once the session has settled', async () => {
-    await AsyncStorage.setItem('onboarding:initialStep', '24');
-    authLoading = true;
-    await open();
-    expect(screen.getByTestId('onboarding-loading')).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem('onboarding:initialStep')).toBe('24');
-    authLoading = false;
-    screen.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OnboardingScreen />
-      </SafeAreaProvider>,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('get-review')).toBeOnTheScreen();
   });
 
   test.each([

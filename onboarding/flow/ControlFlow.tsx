@@ -1,6 +1,7 @@
 import { BaseOnboardingFlow } from './BaseOnboardingFlow';
 import { STEPS } from './controlSteps';
 import type { OnboardingFlowConfig, OnboardingStepComponent } from './types';
+import type { SavedPosition } from './savedPosition';
 
 export const CONTROL_FLOW_CONFIG: OnboardingFlowConfig = {
   variant: 'control',
@@ -78,10 +79,11 @@ export function canGoBack(index: number): boolean {
 export interface ControlFlowProps {
   onComplete: () => void;
   initialStep?: number;
+  savedPosition?: SavedPosition;
 }
 
 /** The onboarding's one flow, "control": its steps and rules handed to the flow host. */
-export function ControlFlow({ onComplete, initialStep }: ControlFlowProps) {
+export function ControlFlow({ onComplete, initialStep, savedPosition }: ControlFlowProps) {
   return (
     <BaseOnboardingFlow
       config={CONTROL_FLOW_CONFIG}
@@ -91,6 +93,7 @@ export function ControlFlow({ onComplete, initialStep }: ControlFlowProps) {
       canGoBack={canGoBack}
       onComplete={onComplete}
       initialStep={initialStep}
+      savedPosition={savedPosition}
     />
   );
 }

@@ -1,10 +1,9 @@
 import { keyValue } from '../../services/keyValue';
-import { createReadAhead } from '../../services/readAhead';
 import { ONBOARDING_FLOW_KEY, ONBOARDING_STEP_KEY } from './types';
 
 // Where an interrupted onboarding resumes: the step it was on and the flow it was in.
 
-type SavedPosition = { step: string | null; flow: string | null };
+export type SavedPosition = { step: string | null; flow: string | null };
 
 export async function readSavedPosition(): Promise<SavedPosition> {
   const entries = new Map(await keyValue.multiGet([ONBOARDING_STEP_KEY, ONBOARDING_FLOW_KEY]));
@@ -13,9 +12,6 @@ export async function readSavedPosition(): Promise<SavedPosition> {
     flow: entries.get(ONBOARDING_FLOW_KEY) ?? null,
   };
 }
-
-/** The saved position, read while the app starts for the flow's first draw. */
-export const savedPositionAhead = createReadAhead(readSavedPosition);
 
 export function savePosition(index: number, variant: string) {
   // Not awaited: a lost write only means an older position on the next start.

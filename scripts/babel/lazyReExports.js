@@ -1,4 +1,4 @@
-// A babel plugin for the browser build: `export { View } from './View'` becomes a getter that
+// A babel plugin for the bundles (phone and browser): `export { View } from './View'` becomes a getter that
 // requires './View' the first time the name is read. Metro's inline requires make imports lazy
 // but not re-exports, so a file that re-exports (a feature's index, the app code's list of
 // screens, react-native-web's entry) otherwise runs every module it names as soon as anything

@@ -1,7 +1,1 @@
-import { appCode } from '../../../shell/appCodeLoad';
-
-// The browser build takes this from the app's code, which the router starts with; the phone build
-// binds it directly (the other branch is dropped when each is built).
-export default process.env.EXPO_OS === 'web'
-  ? appCode().HomeScreen
-  : (require('../../../home') as typeof import('../../../home')).HomeScreen;
+export { HomeScreen as default } from '../../../shell/screens';

@@ -1,2 +1,0 @@
-// The phone opens at the start route, which leads on to the first screen.
-export {};
