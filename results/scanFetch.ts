@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 import type { TFunction } from 'i18next';
 
 import { sleep } from '../services/delay';
+import { retry } from '../services/retry';
 import { fetchScanRow } from '../scan';
 import { isScanType, scanTypeToTable, type ScanTable, type ScanType } from '../scan/scanRecords';
 import type { ScanRow } from './detailRules';
@@ -55,21 +56,31 @@ export async function readWithAttempts<T>(
   read: () => PromiseLike<RowReply<T>>,
   { wait = sleep, shouldContinue = () => true }: AttemptOptions = {},
 ): Promise<T> {
-  let failure: unknown = null;
-  for (let attempt = 1; attempt <= SCAN_FETCH_ATTEMPTS; attempt += 1) {
-    try {
+  // The screen may go while a wait runs: then the last failure stands and no read follows.
+  let tried = false;
+  let last: unknown;
+  let stopped = false;
+  return retry(
+    async (): Promise<T> => {
+      if (tried && !shouldContinue()) {
+        stopped = true;
+        throw last;
+      }
+      tried = true;
       const { data, error } = await read();
       if (!error && data != null) return data;
-      failure = error ?? null;
-    } catch (thrown) {
-      failure = thrown;
-    }
-    const delay = retryDelay(attempt);
-    if (delay === null) break;
-    await wait(delay);
-    if (!shouldContinue()) break;
-  }
-  throw failure ?? new ScanNotFoundError();
+      throw error ?? new ScanNotFoundError();
+    },
+    {
+      tries: SCAN_FETCH_ATTEMPTS,
+      delayFor: (failures) => retryDelay(failures) ?? 0,
+      shouldRetry: (error) => {
+        last = error;
+        return !stopped;
+      },
+      wait,
+    },
+  );
 }
 
 /**

@@ -9,6 +9,8 @@ export type RetryRules = {
   shouldRetry?: (error: unknown, failures: number) => boolean;
   /** Runs before each wait (a log line, waiting for the foreground). */
   beforeWait?: (failures: number, delayMs: number, error: unknown) => void | Promise<void>;
+  /** The wait itself; a timer by default. */
+  wait?: (ms: number) => Promise<void>;
 };
 
 /**
@@ -24,7 +26,7 @@ export async function retry<T>(operation: () => Promise<T>, rules: RetryRules): 
       if (failures >= rules.tries || !(rules.shouldRetry?.(error, failures) ?? true)) throw error;
       const delay = rules.delayFor(failures);
       await rules.beforeWait?.(failures, delay, error);
-      if (delay > 0) await sleep(delay);
+      if (delay > 0) await (rules.wait ?? sleep)(delay);
     }
   }
 }
