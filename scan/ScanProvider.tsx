@@ -15,6 +15,7 @@ import {
   areAllTablesExhausted,
   buildPageItems,
   filterScans,
+  type ScanPage,
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
@@ -66,6 +67,15 @@ export function ScanProvider({
 
   // Read by the operations at call time, so their identities stay stable.
   const limitRef = useRef(limit);
+  // The first page is asked for as the store is first drawn, so the answer is on its way while
+  // the screens below it are drawn (which takes longer than the answer); the first load takes it.
+  const firstPage = useRef<{ pending: Promise<ScanPage> | null; limit: number } | null>(null);
+  if (firstPage.current === null) {
+    const pending = userId ? fetchScanPage(userId, 0, limit) : null;
+    // Its failure is the first load's to report.
+    pending?.catch(() => undefined);
+    firstPage.current = { pending, limit };
+  }
   const offsetRef = useRef(0);
   const hasMoreRef = useRef(true);
   const loadingMoreRef = useRef(false);
@@ -96,7 +106,10 @@ export function ScanProvider({
       const offset = offsetRef.current;
 
       try {
-        const page = await fetchScanPage(userId, offset, pageSize);
+        const asked = firstPage.current;
+        const early = !nextPage && asked?.limit === pageSize ? asked.pending : null;
+        if (asked) asked.pending = null;
+        const page = await (early ?? fetchScanPage(userId, offset, pageSize));
         const items = buildPageItems(page);
         if (nextPage) {
           setScans((list) => appendNewItems(list, items));

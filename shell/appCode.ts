@@ -7,3 +7,18 @@ export { ChatLayout, FoodWaterLayout, RoutineLayout, ScanLayout, TabLayout } fro
 export { Index } from './Index';
 export { OnboardingScreen } from '../onboarding';
 export { HomeScreen } from '../home';
+// The later screens, bound to the chunk that loads them.
+export {
+  BrowseRoutinesScreen,
+  ChatScreen,
+  DebugPage,
+  FoodWaterPage,
+  MetricDetailModal,
+  RoutineDetailScreen,
+  RoutineScreen,
+  ScanFlowScreen,
+  ScanHistoryScreen,
+  SettingsModal,
+  TaskDetailModal,
+  UnifiedDetailScreen,
+} from './laterScreensLazy';

@@ -1,21 +1,11 @@
-import { lazyScreen, setMotionKitLoader } from '../design';
-import { setLaterStepsLoader } from '../onboarding';
 import { appCode } from './appCodeChunk';
 import type { Screens } from './screenTable';
 
-// The browser's screens (the phone's are in screens.ts). The first screens come from the app's
-// code, which is in before the router reads a route file; every later screen loads its code, one
-// chunk for all of them, when it is first opened or once the first screen is up.
+// The browser's screens (the phone's are in screens.ts). They all come from the app's code
+// (appCode.ts), which is in before the router reads a route file: the first screens themselves,
+// and every later screen as a stand-in that loads its code when first opened. This table imports
+// nothing else, so the router's bundle holds no screen's code.
 const code = appCode();
-// The animated kit and the onboarding's later steps come in the later screens' chunk.
-const laterChunk = () => import('./laterScreens');
-setMotionKitLoader(() => laterChunk().then((chunk) => chunk.motionKit));
-setLaterStepsLoader(() => laterChunk().then((chunk) => chunk.onboardingSteps));
-const later = <
-  Name extends Exclude<keyof typeof import('./laterScreens'), 'motionKit' | 'onboardingSteps'>,
->(
-  name: Name,
-) => lazyScreen(() => laterChunk().then((screens) => screens[name]));
 
 const screens = {
   RootLayout: code.RootLayout,
@@ -27,18 +17,18 @@ const screens = {
   Index: code.Index,
   OnboardingScreen: code.OnboardingScreen,
   HomeScreen: code.HomeScreen,
-  ChatScreen: later('ChatScreen'),
-  FoodWaterPage: later('FoodWaterPage'),
-  ScanHistoryScreen: later('ScanHistoryScreen'),
-  UnifiedDetailScreen: later('UnifiedDetailScreen'),
-  MetricDetailModal: later('MetricDetailModal'),
-  RoutineScreen: later('RoutineScreen'),
-  BrowseRoutinesScreen: later('BrowseRoutinesScreen'),
-  RoutineDetailScreen: later('RoutineDetailScreen'),
-  TaskDetailModal: later('TaskDetailModal'),
-  ScanFlowScreen: later('ScanFlowScreen'),
-  SettingsModal: later('SettingsModal'),
-  DebugPage: later('DebugPage'),
+  ChatScreen: code.ChatScreen,
+  FoodWaterPage: code.FoodWaterPage,
+  ScanHistoryScreen: code.ScanHistoryScreen,
+  UnifiedDetailScreen: code.UnifiedDetailScreen,
+  MetricDetailModal: code.MetricDetailModal,
+  RoutineScreen: code.RoutineScreen,
+  BrowseRoutinesScreen: code.BrowseRoutinesScreen,
+  RoutineDetailScreen: code.RoutineDetailScreen,
+  TaskDetailModal: code.TaskDetailModal,
+  ScanFlowScreen: code.ScanFlowScreen,
+  SettingsModal: code.SettingsModal,
+  DebugPage: code.DebugPage,
 } satisfies Screens;
 
 export const {
