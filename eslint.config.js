@@ -13,8 +13,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The start-up starts the router last, by requiring its entry.
-    files: ['shell/startApp.ts'],
+    // The start-up requires the router's entry last, and on the phone the root's steps.
+    files: ['shell/startApp.ts', 'shell/startRoot.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

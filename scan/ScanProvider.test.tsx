@@ -7,7 +7,14 @@ import { AuthProvider, useAuth, type AuthContextValue } from '../services/AuthPr
 import { supabase } from '../services/supabase';
 import { UserScope } from '../shell/UserScope';
 import { BACKEND_URL, seedRows } from '../test/backend';
-import { ScanProvider, useScanContext, useScans, type ScanContextValue } from './ScanProvider';
+import {
+  DEFAULT_SCAN_PAGE_SIZE,
+  ScanProvider,
+  useScanContext,
+  useScans,
+  type ScanContextValue,
+} from './ScanProvider';
+import { askFirstPage } from './scanQueries';
 import type { ScanType } from './scanRecords';
 
 jest.setTimeout(20000);
@@ -396,5 +403,88 @@ describe('failures and changes of user', () => {
     expect(handles.store.scans).toEqual([]);
     const tableCalls = fetchSpy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/'));
     expect(tableCalls).toHaveLength(0);
+  });
+});
+
+describe('the first page asked for as the app starts', () => {
+  function countTableReads() {
+    const realFetch = globalThis.fetch;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, init));
+    return () =>
+      spy.mock.calls.filter(([input]) => String(input).includes('/rest/v1/face_scans')).length;
+  }
+
+  test('a page in before the store mounts is drawn in the first frame and not asked again', async () => {
+    const { userId } = await freshUser();
+    const faceIds = await seed('face', userId, 2);
+    const reads = countTableReads();
+    const asked = askFirstPage(userId, DEFAULT_SCAN_PAGE_SIZE);
+    await asked.pending;
+    // Asked twice, it is still one read.
+    expect(askFirstPage(userId, DEFAULT_SCAN_PAGE_SIZE)).toBe(asked);
+
+    const frames: { ids: string[]; loading: boolean }[] = [];
+    const { handles } = mountStore(undefined, (frame) =>
+      frames.push({ ids: ids(frame), loading: frame.store.isLoading }),
+    );
+    await settled(handles, userId);
+    expect(frames[0]).toEqual({ ids: faceIds, loading: false });
+    expect(frames.every((frame) => !frame.loading)).toBe(true);
+    expect(reads()).toBe(1);
+  });
+
+  test('the page serves one store only: the next store for the same user reads afresh', async () => {
+    const { userId } = await freshUser();
+    await seed('face', userId, 1, { prefix: 'old' });
+    askFirstPage(userId, DEFAULT_SCAN_PAGE_SIZE);
+    const first = mountStore();
+    await settled(first.handles, userId);
+    expect(ids(first.handles)).toEqual([`${userId}_old_0`]);
+    first.unmount();
+
+    const [newer] = await seed('face', userId, 1, { prefix: 'new', startMs: -DAY });
+    const second = mountStore();
+    await settled(second.handles, userId);
+    expect(ids(second.handles)).toEqual([newer, `${userId}_old_0`]);
+  });
+
+  test('a page asked for another user or page size is not used', async () => {
+    const other = await freshUser();
+    askFirstPage(other.userId, DEFAULT_SCAN_PAGE_SIZE);
+    const { userId } = await freshUser();
+    const [own] = await seed('face', userId, 1);
+    const { handles } = mountStore();
+    await settled(handles, userId);
+    expect(ids(handles)).toEqual([own]);
+
+    askFirstPage(userId, 2);
+    const sized = mountStore();
+    await settled(sized.handles, userId);
+    expect(ids(sized.handles)).toEqual([own]);
+  });
+
+  test('a page asked ahead that fails is asked again by the store', async () => {
+    const { userId } = await freshUser();
+    const [own] = await seed('face', userId, 1);
+    const realFetch = globalThis.fetch;
+    let refused = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (refused === 0 && String(input).includes('/rest/v1/face_scans')) {
+        refused += 1;
+        return new Response(JSON.stringify({ code: 'XX000', message: 'down for a moment' }), {
+          status: 503,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
+    });
+    askFirstPage(userId, DEFAULT_SCAN_PAGE_SIZE);
+    const { handles } = mountStore();
+    await settled(handles, userId);
+    expect(refused).toBe(1);
+    expect(handles.store.error).toBeNull();
+    expect(ids(handles)).toEqual([own]);
   });
 });

@@ -15,12 +15,11 @@ import {
   areAllTablesExhausted,
   buildPageItems,
   filterScans,
-  type ScanPage,
   type ScanSummary,
   type ScanType,
 } from './scanRecords';
 import { logger } from '../services/logger';
-import { fetchScanPage } from './scanQueries';
+import { fetchScanPage, takeFirstPage, type FirstPageAsked } from './scanQueries';
 
 export const DEFAULT_SCAN_PAGE_SIZE = 5;
 
@@ -59,24 +58,27 @@ export function ScanProvider({
   // next one, so a load that lands after a change of user lands in a store that is gone.
   const userId = user?.id ?? null;
 
-  const [scans, setScans] = useState<ScanSummary[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  // The first page the start-up asked for this user, when it did: with it in, the first draw
+  // already shows the scans.
+  const [ahead] = useState(() => (userId ? takeFirstPage(userId, limit) : undefined));
+  const [scans, setScans] = useState<ScanSummary[]>(() =>
+    ahead?.page ? buildPageItems(ahead.page) : [],
+  );
+  const [isLoading, setIsLoading] = useState(!ahead?.page);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [hasMore, setHasMore] = useState(true);
 
   // Read by the operations at call time, so their identities stay stable.
   const limitRef = useRef(limit);
-  // The first page is asked for as the store is first drawn, so the answer is on its way while
-  // the screens below it are drawn (which takes longer than the answer); the first load takes it.
-  const firstPage = useRef<{ pending: Promise<ScanPage> | null; limit: number } | null>(null);
-  if (firstPage.current === null) {
-    const pending = userId ? fetchScanPage(userId, 0, limit) : null;
-    // Its failure is the first load's to report.
-    pending?.catch(() => undefined);
-    firstPage.current = { pending, limit };
-  }
   const offsetRef = useRef(0);
+  // The page asked ahead serves the first load only.
+  const aheadLeft = useRef(ahead);
+  const takeAhead = useCallback(() => {
+    const early = aheadLeft.current;
+    aheadLeft.current = undefined;
+    return early?.limit === limitRef.current ? early : undefined;
+  }, []);
   const hasMoreRef = useRef(true);
   const loadingMoreRef = useRef(false);
 
@@ -86,7 +88,7 @@ export function ScanProvider({
   }, []);
 
   const load = useCallback(
-    async (nextPage: boolean) => {
+    async (nextPage: boolean, early?: FirstPageAsked) => {
       if (!userId) {
         setScans([]);
         setIsLoading(false);
@@ -99,17 +101,16 @@ export function ScanProvider({
         loadingMoreRef.current = true;
         setIsLoadingMore(true);
       } else {
-        setIsLoading(true);
+        if (!early?.page) setIsLoading(true);
         offsetRef.current = 0;
       }
       setError(null);
       const offset = offsetRef.current;
 
       try {
-        const asked = firstPage.current;
-        const early = !nextPage && asked?.limit === pageSize ? asked.pending : null;
-        if (asked) asked.pending = null;
-        const page = await (early ?? fetchScanPage(userId, offset, pageSize));
+        // A page asked ahead that failed is asked again here.
+        const page = await (early?.pending.catch(() => fetchScanPage(userId, offset, pageSize)) ??
+          fetchScanPage(userId, offset, pageSize));
         const items = buildPageItems(page);
         if (nextPage) {
           setScans((list) => appendNewItems(list, items));
@@ -141,8 +142,8 @@ export function ScanProvider({
     // Loading the first page is the synchronisation with the backend; the flags it raises
     // first are part of that load.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false);
-  }, [limit, load]);
+    void load(false, takeAhead());
+  }, [limit, load, takeAhead]);
 
   const loadMore = useCallback(() => {
     if (loadingMoreRef.current || !hasMoreRef.current) return;

@@ -45,6 +45,44 @@ export async function fetchScanPage(
   };
 }
 
+/** A first page asked for ahead of the scan store: `page` is set once it is in. */
+export type FirstPageAsked = {
+  userId: string;
+  limit: number;
+  pending: Promise<ScanPage>;
+  page?: ScanPage;
+};
+
+let asked: FirstPageAsked | null = null;
+
+/**
+ * Asks for a user's first page of scans before the scan store mounts (the start-up does, as soon
+ * as it knows the session, so the home tab's first draw finds the scans in). The next store made
+ * for that user and page size takes it, once; a failed one is not kept. Gives the page asked for.
+ */
+export function askFirstPage(userId: string, limit: number): FirstPageAsked {
+  if (asked && asked.userId === userId && asked.limit === limit) return asked;
+  const entry: FirstPageAsked = { userId, limit, pending: fetchScanPage(userId, 0, limit) };
+  asked = entry;
+  entry.pending.then(
+    (page) => {
+      entry.page = page;
+    },
+    () => {
+      if (asked === entry) asked = null;
+    },
+  );
+  return entry;
+}
+
+/** The first page asked for this user and page size, if there is one; given out once. */
+export function takeFirstPage(userId: string, limit: number): FirstPageAsked | undefined {
+  const entry = asked;
+  if (!entry || entry.userId !== userId || entry.limit !== limit) return undefined;
+  asked = null;
+  return entry;
+}
+
 /** The user's newest face scan, or null when there is none. */
 export async function fetchNewestFaceScan(userId: string): Promise<FaceScanRow | null> {
   const { data, error } = await supabase

@@ -3,8 +3,8 @@
 // the scan flow. No screen and no capture kit, so the first screen does not load the camera. The
 // rest is in index.ts.
 
-export { ScanProvider, useScanContext, useScans } from './ScanProvider';
-export { deleteScan, fetchFoodRows, fetchNewestFaceScan } from './scanQueries';
+export { DEFAULT_SCAN_PAGE_SIZE, ScanProvider, useScanContext, useScans } from './ScanProvider';
+export { askFirstPage, deleteScan, fetchFoodRows, fetchNewestFaceScan } from './scanQueries';
 export { scanTypeToTable, type FoodScanRow } from './scanRecords';
 export { claimOnboardingFaceScan } from './onboardingAnalysis';
 export { SCAN_START_OPTIONS, startScan, type ScanStartOption } from './scanStart';

@@ -179,6 +179,30 @@ export function ensureSession(): Promise<void> {
   return signingInAgain;
 }
 
+type SessionReply = Awaited<ReturnType<typeof supabase.auth.getSession>>;
+
+/** The restore the start-up began, until the first auth store takes it. */
+let startRestore: Promise<SessionReply> | null = null;
+
+/**
+ * Begins restoring the session kept on the device as the app starts, before the root is drawn
+ * (drawing it takes longer than the restore), and gives that restore: the first auth store to
+ * mount takes it as its own start instead of reading the session again. A later store (after a
+ * restart from the error screen) restores afresh.
+ */
+export function beginSessionRestore(): Promise<SessionReply> {
+  startRestore ??= retryWithBackoff(() => supabase.auth.getSession());
+  // Its failure is the store's to handle.
+  startRestore.catch(() => undefined);
+  return startRestore;
+}
+
+function takeSessionRestore(): Promise<SessionReply> {
+  const begun = startRestore;
+  startRestore = null;
+  return begun ?? retryWithBackoff(() => supabase.auth.getSession());
+}
+
 export function AuthProvider({
   children,
   identitySteps = NO_STEPS,
@@ -215,7 +239,7 @@ export function AuthProvider({
     const initializeAuth = async () => {
       startFailed = false;
       try {
-        const { data } = await retryWithBackoff(() => supabase.auth.getSession());
+        const { data } = await takeSessionRestore();
         if (data.session) {
           if (mounted) apply(data.session);
           return;

@@ -3,6 +3,7 @@
 // screens' chunk into a third one that the page loads beside the router's, so the browser compiles
 // the router's code and most of the app's at the same time instead of one after the other.
 export { WrappedRootLayout as RootLayout } from './RootLayout';
+export { startRoot } from './startRoot';
 export { ChatLayout, FoodWaterLayout, RoutineLayout, ScanLayout, TabLayout } from './TabLayout';
 export { Index } from './Index';
 export { OnboardingScreen } from '../onboarding';
