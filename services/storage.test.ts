@@ -1,5 +1,6 @@
 import { fakeJpeg } from '../backend/ai/fixtures';
 import { backendStats, injectFault } from '../test/backend';
+import * as delay from './delay';
 import { files } from './files';
 import { clearImageCache, loadCachedImage } from './imageCache';
 import {
@@ -103,24 +104,23 @@ describe('photo upload', () => {
 
   test('a dropped connection on the PUT is tried three times, 1000 and 2000 ms apart', async () => {
     const realFetch = globalThis.fetch;
-    const puts: number[] = [];
+    let puts = 0;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       if (init?.method === 'PUT') {
-        puts.push(Date.now());
-        if (puts.length < 3) throw new TypeError('Network request failed');
+        puts += 1;
+        if (puts < 3) throw new TypeError('Network request failed');
       }
       return realFetch(input, init);
     });
+    const pauses = jest.spyOn(delay, 'sleep').mockResolvedValue(undefined);
     await uploadImage(userId, {
       localUri: await localPhoto(),
       bucket: 'hair-images',
       compress: false,
     });
-    expect(puts).toHaveLength(3);
-    const gaps = [puts[1]! - puts[0]!, puts[2]! - puts[1]!];
-    expect(gaps[0]).toBeGreaterThanOrEqual(950);
-    expect(gaps[1]).toBeGreaterThanOrEqual(1950);
-  }, 15000);
+    expect(puts).toBe(3);
+    expect(pauses.mock.calls).toEqual([[1000], [2000]]);
+  });
 
   test('a removed photo has no signed address any more, and that is not logged', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
