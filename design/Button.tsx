@@ -37,7 +37,7 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   children?: ReactNode;
 }
 
-interface SizeSpec {
+interface SizeLook {
   box: ViewStyle;
   labelSize: number;
   labelWeight: TextWeight;
@@ -48,7 +48,7 @@ interface SizeSpec {
 const { spacing, buttonPadding, radius, fontSize, componentSize, iconSize } = TOKENS;
 
 // Line heights are 1.3 times the label size.
-const SIZES: Readonly<Record<ButtonSize, SizeSpec>> = {
+const SIZES: Readonly<Record<ButtonSize, SizeLook>> = {
   default: {
     box: {
       minHeight: componentSize.buttonMd.height,
@@ -94,13 +94,13 @@ const SIZES: Readonly<Record<ButtonSize, SizeSpec>> = {
   },
 };
 
-interface VariantSpec {
+interface VariantLook {
   box: ViewStyle;
   label: string;
   icon: string;
 }
 
-function variantSpec(variant: ButtonVariant, theme: Theme): VariantSpec {
+function variantLook(variant: ButtonVariant, theme: Theme): VariantLook {
   switch (variant) {
     case 'secondary':
       return {
@@ -169,8 +169,8 @@ export function Button({
   const iconOnly = variant === 'icon' || (!!Icon && !text && !hasChildren);
   const hasLabel = !!text || hasChildren;
 
-  const sizeSpec = SIZES[size] ?? SIZES.default;
-  const look = variantSpec(variant, theme);
+  const sizeLook = SIZES[size] ?? SIZES.default;
+  const look = variantLook(variant, theme);
   const colorBox: ViewStyle = inactive
     ? { backgroundColor: theme.disabledBackground, borderWidth: 0 }
     : look.box;
@@ -187,7 +187,7 @@ export function Button({
   const renderIcon = (gap?: ViewStyle) =>
     Icon ? (
       <View style={gap}>
-        <Icon size={sizeSpec.iconSize} color={contentColor} strokeWidth={2.5} />
+        <Icon size={sizeLook.iconSize} color={contentColor} strokeWidth={2.5} />
       </View>
     ) : null;
 
@@ -204,10 +204,10 @@ export function Button({
           : null}
         {hasLabel ? (
           <ThemedText
-            weight={sizeSpec.labelWeight}
+            weight={sizeLook.labelWeight}
             style={{
-              fontSize: sizeSpec.labelSize,
-              lineHeight: sizeSpec.lineHeight,
+              fontSize: sizeLook.labelSize,
+              lineHeight: sizeLook.lineHeight,
               color: labelColor,
               includeFontPadding: false,
               textDecorationLine: variant === 'link' ? 'underline' : 'none',
@@ -234,7 +234,7 @@ export function Button({
       accessibilityState={{ ...accessibilityState, disabled: inactive }}
       style={({ pressed }) => [
         BASE,
-        sizeSpec.box,
+        sizeLook.box,
         colorBox,
         pressed && !inactive
           ? { opacity: 0.8, transform: [{ scale: 0.98 }] }

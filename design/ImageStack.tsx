@@ -25,13 +25,13 @@ export interface ImageStackItem {
 
 export type ImageStackSize = 'xxlarge' | 'xlarge' | 'large' | 'medium' | 'small' | 'tiny';
 
-interface SizeSpec {
+interface SizeLook {
   width: number;
   height: number;
   radius: number;
 }
 
-const SIZES: Readonly<Record<ImageStackSize, SizeSpec>> = {
+const SIZES: Readonly<Record<ImageStackSize, SizeLook>> = {
   xxlarge: { width: 280, height: 373, radius: 24 },
   xlarge: { width: 240, height: 320, radius: 20 },
   large: { width: 180, height: 240, radius: 16 },

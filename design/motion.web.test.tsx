@@ -47,7 +47,7 @@ setMotionKitLoader(
     }),
 );
 
-function Parts({ images, confetti }: { images: { id: string }[]; confetti?: ConfettiHandleRef }) {
+function Pieces({ images, confetti }: { images: { id: string }[]; confetti?: ConfettiHandleRef }) {
   return (
     <>
       <SwipeableRow testID="row">
@@ -64,7 +64,7 @@ type ConfettiHandleRef = ReturnType<typeof createRef<ConfettiHandle>>;
 // that fails, then one that succeeds.
 describe('the animated kit before and after it arrives', () => {
   test('while it is loading, a row shows its content and a failed load is asked again', async () => {
-    const first = render(<Parts images={[{ id: 'a' }]} />);
+    const first = render(<Pieces images={[{ id: 'a' }]} />);
     expect(screen.getByText('Row content')).toBeTruthy();
     expect(screen.getByTestId('row')).toBeTruthy();
     expect(screen.queryByTestId('kit-row-row')).toBeNull();
@@ -78,12 +78,12 @@ describe('the animated kit before and after it arrives', () => {
     expect(loads).toHaveLength(2);
   });
 
-  test('once in, each part is drawn with its latest props and an early burst plays', async () => {
+  test('once in, each piece is drawn with its latest props and an early burst plays', async () => {
     const confetti = createRef<ConfettiHandle>();
-    const view = render(<Parts images={[{ id: 'a' }]} confetti={confetti} />);
+    const view = render(<Pieces images={[{ id: 'a' }]} confetti={confetti} />);
     // Asked for before the kit is there.
     act(() => confetti.current!.trigger());
-    view.rerender(<Parts images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
+    view.rerender(<Pieces images={[{ id: 'a' }, { id: 'b' }]} confetti={confetti} />);
     expect(screen.queryByTestId('kit-stack')).toBeNull();
     expect(bursts).toEqual([]);
 
