@@ -150,7 +150,7 @@ test('reset empties the data and seeds the catalogue again', async () => {
   expect(backend.stats().signUps).toBe(1);
 });
 
-test('the controls refuse bad specs and requests that are not JSON', async () => {
+test('the controls refuse bad fault setups and requests that are not JSON', async () => {
   expect((await control('POST', 'faults', { target: 'chat' })).status).toBe(400);
   expect((await control('POST', 'faults', { target: 'chat', preset: 'meteor' })).status).toBe(400);
   expect((await control('POST', 'faults', { target: 'chat', status: 200, times: 0 })).status).toBe(

@@ -6,7 +6,7 @@ import { functionAuthBody, functionErrorBody, internalErrorBody } from './replie
 export type FaultPreset =
   'analysis-error' | 'server-error' | 'not-json' | 'unauthorized' | 'rate-limit';
 
-export type FaultSpec = {
+export type FaultSetup = {
   /**
    * The route: "functions/<name>" or the bare function name ("analyze-face-image"),
    * "auth/signup", "auth/token", "auth/user", "auth/logout", "rest/<table>",
@@ -49,7 +49,7 @@ export type FaultReply = {
 
 export type FaultAction = { delayMs: number; hang: boolean; reply: FaultReply | null };
 
-type ActiveFault = { id: number; spec: FaultSpec; remaining: number | 'always' };
+type ActiveFault = { id: number; setup: FaultSetup; remaining: number | 'always' };
 
 const PRESETS: readonly FaultPreset[] = [
   'analysis-error',
@@ -59,68 +59,70 @@ const PRESETS: readonly FaultPreset[] = [
   'rate-limit',
 ];
 
-export class FaultSpecError extends Error {}
+export class FaultSetupError extends Error {}
 
 function normaliseTarget(target: string): string {
   const trimmed = target.trim().replace(/^\/+/, '');
   return trimmed.includes('/') || trimmed.endsWith('*') ? trimmed : `functions/${trimmed}`;
 }
 
-export function checkFaultSpec(input: unknown): FaultSpec {
+export function checkFaultSetup(input: unknown): FaultSetup {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new FaultSpecError('A fault is a JSON object');
+    throw new FaultSetupError('A fault is a JSON object');
   }
-  const spec = input as Record<string, unknown>;
+  const setup = input as Record<string, unknown>;
   const fail = (message: string): never => {
-    throw new FaultSpecError(message);
+    throw new FaultSetupError(message);
   };
-  if (typeof spec.target !== 'string' || !spec.target.trim() || spec.target.length > 200) {
+  if (typeof setup.target !== 'string' || !setup.target.trim() || setup.target.length > 200) {
     fail('target must be a route name such as "functions/chat" or "rest/face_scans"');
   }
-  const times = spec.times ?? 1;
+  const times = setup.times ?? 1;
   if (times !== 'always' && !(Number.isInteger(times) && (times as number) >= 1)) {
     fail('times must be a whole number of at least 1, or "always"');
   }
-  if (spec.preset !== undefined && !PRESETS.includes(spec.preset as FaultPreset)) {
+  if (setup.preset !== undefined && !PRESETS.includes(setup.preset as FaultPreset)) {
     fail(`preset must be one of ${PRESETS.join(', ')}`);
   }
   if (
-    spec.status !== undefined &&
+    setup.status !== undefined &&
     !(
-      Number.isInteger(spec.status) &&
-      (spec.status as number) >= 200 &&
-      (spec.status as number) <= 599
+      Number.isInteger(setup.status) &&
+      (setup.status as number) >= 200 &&
+      (setup.status as number) <= 599
     )
   ) {
     fail('status must be an HTTP status from 200 to 599');
   }
   if (
-    spec.delayMs !== undefined &&
-    !(typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= 600_000)
+    setup.delayMs !== undefined &&
+    !(typeof setup.delayMs === 'number' && setup.delayMs >= 0 && setup.delayMs <= 600_000)
   ) {
     fail('delayMs must be a number of milliseconds from 0 to 600000');
   }
-  if (spec.text !== undefined && typeof spec.text !== 'string') fail('text must be a string');
-  if (spec.contentType !== undefined && typeof spec.contentType !== 'string') {
+  if (setup.text !== undefined && typeof setup.text !== 'string') fail('text must be a string');
+  if (setup.contentType !== undefined && typeof setup.contentType !== 'string') {
     fail('contentType must be a string');
   }
-  if (spec.method !== undefined && typeof spec.method !== 'string') fail('method must be a string');
-  if (spec.userId !== undefined && (typeof spec.userId !== 'string' || !spec.userId)) {
+  if (setup.method !== undefined && typeof setup.method !== 'string')
+    fail('method must be a string');
+  if (setup.userId !== undefined && (typeof setup.userId !== 'string' || !setup.userId)) {
     fail('userId must be a user id');
   }
-  if (spec.hang !== undefined && typeof spec.hang !== 'boolean') fail('hang must be true or false');
+  if (setup.hang !== undefined && typeof setup.hang !== 'boolean')
+    fail('hang must be true or false');
   const acts =
-    spec.preset !== undefined ||
-    spec.status !== undefined ||
-    spec.body !== undefined ||
-    spec.text !== undefined ||
-    spec.delayMs !== undefined ||
-    spec.hang === true;
+    setup.preset !== undefined ||
+    setup.status !== undefined ||
+    setup.body !== undefined ||
+    setup.text !== undefined ||
+    setup.delayMs !== undefined ||
+    setup.hang === true;
   if (!acts) fail('A fault needs a preset, a status, a body, a delay or hang');
   return {
-    ...(spec as FaultSpec),
-    target: normaliseTarget(spec.target as string),
-    method: typeof spec.method === 'string' ? spec.method.toUpperCase() : undefined,
+    ...(setup as FaultSetup),
+    target: normaliseTarget(setup.target as string),
+    method: typeof setup.method === 'string' ? setup.method.toUpperCase() : undefined,
     times: times as number | 'always',
   };
 }
@@ -129,7 +131,7 @@ function service(route: string): string {
   return route.split('/')[0] ?? '';
 }
 
-function presetReply(preset: FaultPreset, route: string, spec: FaultSpec): FaultReply {
+function presetReply(preset: FaultPreset, route: string, setup: FaultSetup): FaultReply {
   const json = (status: number, body: unknown, headers: Record<string, string> = {}) => ({
     status,
     body: JSON.stringify(body),
@@ -145,7 +147,7 @@ function presetReply(preset: FaultPreset, route: string, spec: FaultSpec): Fault
           user_message:
             'We could not see your face clearly. Please retake the photos in good light.',
           should_recapture: true,
-          ...spec.error,
+          ...setup.error,
         },
       });
     case 'not-json':
@@ -214,52 +216,53 @@ function presetReply(preset: FaultPreset, route: string, spec: FaultSpec): Fault
   }
 }
 
-function replyFor(spec: FaultSpec, route: string): FaultReply | null {
-  let reply: FaultReply | null = spec.preset ? presetReply(spec.preset, route, spec) : null;
-  if (spec.text !== undefined) {
+function replyFor(setup: FaultSetup, route: string): FaultReply | null {
+  let reply: FaultReply | null = setup.preset ? presetReply(setup.preset, route, setup) : null;
+  if (setup.text !== undefined) {
     reply = {
       status: reply?.status ?? 500,
-      body: spec.text,
-      contentType: spec.contentType ?? 'text/plain; charset=utf-8',
+      body: setup.text,
+      contentType: setup.contentType ?? 'text/plain; charset=utf-8',
       headers: reply?.headers ?? {},
     };
-  } else if (spec.body !== undefined) {
+  } else if (setup.body !== undefined) {
     reply = {
       status: reply?.status ?? 500,
-      body: JSON.stringify(spec.body),
-      contentType: spec.contentType ?? 'application/json; charset=utf-8',
+      body: JSON.stringify(setup.body),
+      contentType: setup.contentType ?? 'application/json; charset=utf-8',
       headers: reply?.headers ?? {},
     };
-  } else if (spec.status !== undefined && !reply) {
+  } else if (setup.status !== undefined && !reply) {
     reply = {
-      status: spec.status,
+      status: setup.status,
       body: '',
-      contentType: spec.contentType ?? 'text/plain',
+      contentType: setup.contentType ?? 'text/plain',
       headers: {},
     };
   }
-  if (reply && spec.status !== undefined) reply = { ...reply, status: spec.status };
-  if (reply && spec.contentType !== undefined) reply = { ...reply, contentType: spec.contentType };
+  if (reply && setup.status !== undefined) reply = { ...reply, status: setup.status };
+  if (reply && setup.contentType !== undefined)
+    reply = { ...reply, contentType: setup.contentType };
   return reply;
 }
 
 export type FaultControl = {
   /** Arms a fault; gives its id. */
-  add(spec: FaultSpec): number;
+  add(setup: FaultSetup): number;
   /** Removes every fault, or those of one target. */
   clear(target?: string): void;
   /** The armed faults with what remains of them. */
-  list(): (FaultSpec & { id: number; remaining: number | 'always' })[];
+  list(): (FaultSetup & { id: number; remaining: number | 'always' })[];
 };
 
 export class FaultRegistry implements FaultControl {
   private faults: ActiveFault[] = [];
   private nextId = 1;
 
-  add = (input: FaultSpec): number => {
-    const spec = checkFaultSpec(input);
+  add = (input: FaultSetup): number => {
+    const setup = checkFaultSetup(input);
     const id = this.nextId++;
-    this.faults.push({ id, spec, remaining: spec.times ?? 1 });
+    this.faults.push({ id, setup, remaining: setup.times ?? 1 });
     return id;
   };
 
@@ -267,23 +270,23 @@ export class FaultRegistry implements FaultControl {
     if (target === undefined) this.faults = [];
     else {
       const wanted = normaliseTarget(target);
-      this.faults = this.faults.filter((f) => f.spec.target !== wanted);
+      this.faults = this.faults.filter((f) => f.setup.target !== wanted);
     }
   };
 
-  list = () => this.faults.map((f) => ({ ...f.spec, id: f.id, remaining: f.remaining }));
+  list = () => this.faults.map((f) => ({ ...f.setup, id: f.id, remaining: f.remaining }));
 
   /** The action for a request of this route, using up one turn of the first matching fault. */
   take(route: string, method: string, userId: string | null = null): FaultAction | null {
     const fault = this.faults.find((f) => {
-      const target = f.spec.target;
+      const target = f.setup.target;
       const matches = target.endsWith('*')
         ? route.startsWith(target.slice(0, -1))
         : route === target;
       return (
         matches &&
-        (!f.spec.method || f.spec.method === method) &&
-        (!f.spec.userId || f.spec.userId === userId)
+        (!f.setup.method || f.setup.method === method) &&
+        (!f.setup.userId || f.setup.userId === userId)
       );
     });
     if (!fault) return null;
@@ -292,9 +295,9 @@ export class FaultRegistry implements FaultControl {
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     return {
-      delayMs: fault.spec.delayMs ?? 0,
-      hang: fault.spec.hang === true,
-      reply: replyFor(fault.spec, route),
+      delayMs: fault.setup.delayMs ?? 0,
+      hang: fault.setup.hang === true,
+      reply: replyFor(fault.setup, route),
     };
   }
 }

@@ -24,7 +24,7 @@ import { RestError, type Row } from './values';
 
 export type { BackendOptions } from './config';
 export type { BackendStats } from './stats';
-export type { FaultControl, FaultPreset, FaultSpec } from './faults';
+export type { FaultControl, FaultPreset, FaultSetup } from './faults';
 export type { Row } from './values';
 
 export type RunningBackend = {

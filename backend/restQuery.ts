@@ -149,16 +149,16 @@ function parseSelect(table: Table, raw: string | null): SelectItem[] {
 function parseOrder(table: Table, raw: string | null): OrderItem[] {
   if (raw === null || raw.trim() === '') return [];
   return splitList(raw).map((item) => {
-    const parts = item.trim().split('.');
-    const name = unquote(parts.shift() ?? '');
+    const words = item.trim().split('.');
+    const name = unquote(words.shift() ?? '');
     let descending = false;
     let nullsFirst: boolean | null = null;
-    for (const part of parts) {
-      if (part === 'asc') descending = false;
-      else if (part === 'desc') descending = true;
-      else if (part === 'nullsfirst') nullsFirst = true;
-      else if (part === 'nullslast') nullsFirst = false;
-      else throw parseError(`failed to parse order (${raw})`, `unexpected "${part}"`);
+    for (const word of words) {
+      if (word === 'asc') descending = false;
+      else if (word === 'desc') descending = true;
+      else if (word === 'nullsfirst') nullsFirst = true;
+      else if (word === 'nullslast') nullsFirst = false;
+      else throw parseError(`failed to parse order (${raw})`, `unexpected "${word}"`);
     }
     // The database's defaults: nulls sort last going up and first going down.
     return { column: column(table, name), descending, nullsFirst: nullsFirst ?? descending };
@@ -322,8 +322,8 @@ export type Prefer = {
 
 export function parsePrefer(raw: string | undefined): Prefer {
   const prefer: Prefer = { count: false, representation: false, resolution: null };
-  for (const part of (raw ?? '').split(',')) {
-    const [key, value] = part
+  for (const word of (raw ?? '').split(',')) {
+    const [key, value] = word
       .trim()
       .split('=')
       .map((s) => s.trim());

@@ -6,7 +6,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { handleAuth, isAuthRoute } from './auth';
 import type { ServiceContext } from './context';
 import { allRows, insertRows, isDatabaseError } from './db';
-import { checkFaultSpec, FaultSpecError, type FaultRegistry, type FaultSpec } from './faults';
+import { checkFaultSetup, FaultSetupError, type FaultRegistry, type FaultSetup } from './faults';
 import { handleFunction, isFunctionName } from './functions';
 import {
   applyCors,
@@ -45,8 +45,8 @@ export type ServerState = {
  * one name per service, so requests to made-up names cannot grow the counters.
  */
 export function routeOf(method: string, path: string): string {
-  const parts = path.split('/').filter(Boolean);
-  const [service, version, first] = parts;
+  const segments = path.split('/').filter(Boolean);
+  const [service, version, first] = segments;
   if (version !== 'v1') return 'other';
   const name = first ? safeDecode(first) : '';
   switch (service) {
@@ -138,13 +138,13 @@ async function handleControl(
   const { faults } = state.controls;
   if (route === 'POST /__control/faults') {
     const body = await controlBody(req);
-    const specs = Array.isArray(body) ? body : [body];
+    const setups = Array.isArray(body) ? body : [body];
     try {
-      const checked = specs.map((s) => checkFaultSpec(s));
-      const ids = checked.map((spec: FaultSpec) => faults.add(spec));
+      const checked = setups.map((s) => checkFaultSetup(s));
+      const ids = checked.map((setup: FaultSetup) => faults.add(setup));
       return sendJson(res, 201, { ids });
     } catch (error) {
-      if (error instanceof FaultSpecError) throw new HttpError(400, { error: error.message });
+      if (error instanceof FaultSetupError) throw new HttpError(400, { error: error.message });
       throw error;
     }
   }

@@ -27,9 +27,9 @@ export function signJwt(claims: Claims, secret: string): string {
   return `${header}.${payload}.${signature}`;
 }
 
-function parseJson(part: string): unknown {
+function parseJson(segment: string): unknown {
   try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
   } catch {
     return null;
   }
@@ -39,21 +39,21 @@ const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
 /** Checks form, algorithm, signature and expiry; only HS256 with our secret passes. */
 export function verifyJwt(token: string, secret: string): VerifyResult {
-  const parts = token.split('.');
-  if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) {
+  const segments = token.split('.');
+  if (segments.length !== 3 || !segments.every((p) => SEGMENT.test(p))) {
     return { ok: false, reason: 'malformed' };
   }
-  const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
-  const header = parseJson(headerPart) as { alg?: unknown } | null;
+  const [headerSegment, payloadSegment, signatureSegment] = segments as [string, string, string];
+  const header = parseJson(headerSegment) as { alg?: unknown } | null;
   if (!header || typeof header !== 'object' || header.alg !== 'HS256') {
     return { ok: false, reason: 'malformed' };
   }
-  const expected = hmac(secret, `${headerPart}.${payloadPart}`);
-  const given = Buffer.from(signaturePart, 'base64url');
+  const expected = hmac(secret, `${headerSegment}.${payloadSegment}`);
+  const given = Buffer.from(signatureSegment, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'signature' };
   }
-  const claims = parseJson(payloadPart) as Claims | null;
+  const claims = parseJson(payloadSegment) as Claims | null;
   if (!claims || typeof claims !== 'object' || Array.isArray(claims)) {
     return { ok: false, reason: 'malformed' };
   }

@@ -10,7 +10,7 @@ import { resizeAndSaveImage } from '../services/imageTools';
 import { keyValue } from '../services/keyValue';
 import { posthog } from '../services/posthog';
 import { supabase } from '../services/supabase';
-import { injectFault, type FaultSpec } from '../test/backend';
+import { injectFault, type FaultSetup } from '../test/backend';
 import { CHAT_SESSION_KEY } from '../services/deviceKeys';
 import type { ChatMessage } from './chatMessages';
 import { CHAT_TIMINGS } from './chatRequest';
@@ -94,8 +94,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const chatFault = (spec: Omit<FaultSpec, 'target' | 'userId'>) =>
-  injectFault({ target: 'chat', userId: me, ...spec });
+const chatFault = (setup: Omit<FaultSetup, 'target' | 'userId'>) =>
+  injectFault({ target: 'chat', userId: me, ...setup });
 
 const storedSession = async () =>
   JSON.parse((await AsyncStorage.getItem(CHAT_SESSION_KEY)) ?? 'null') as {
@@ -239,7 +239,7 @@ describe('an exchange with the coach', () => {
 });
 
 describe('failed replies', () => {
-  test.each<[string, Omit<FaultSpec, 'target' | 'userId'>, string, boolean]>([
+  test.each<[string, Omit<FaultSetup, 'target' | 'userId'>, string, boolean]>([
     [
       '401 naming a rate limit',
       { status: 401, body: { error: { type: 'rate_limit' } } },

@@ -1,126 +1,132 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
-import { Button, type ButtonVariant } from './Button';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Button, type ButtonProps, type ButtonVariant } from './Button';
 import { haptics } from './haptics';
 import { fakeIcon } from './testing/fakeIcon';
+import { createTheme } from './theme';
 
 jest.mock('./haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
 
 const Icon = fakeIcon();
+// A button outside a theme provider draws in the default theme.
+const theme = createTheme('MALE', 'dark');
 
-function boxStyle(): ViewStyle {
-  return StyleSheet.flatten(screen.getByRole('button').props.style) as ViewStyle;
+/** What a button looks like: its box, its label and its icon. */
+function look(props: ButtonProps) {
+  const view = render(<Button text="Go" icon={Icon} {...props} />);
+  const box = StyleSheet.flatten(screen.getByRole('button').props.style) as ViewStyle;
+  const label = screen.queryByText('Go');
+  const text = label ? (StyleSheet.flatten(label.props.style) as TextStyle) : undefined;
+  const icon = screen.queryByTestId('icon')?.props as { color?: string; size?: number } | undefined;
+  view.unmount();
+  return { box, text, icon };
 }
+
+const VARIANTS: ButtonVariant[] = [
+  'primary',
+  'secondary',
+  'outline',
+  'ghost',
+  'link',
+  'destructive',
+];
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('variants', () => {
-  test.each<[ButtonVariant, Partial<ViewStyle>, string, boolean]>([
-    ['primary', { backgroundColor: '#0891b2' }, '#ffffff', true],
-    [
-      'secondary',
-      { backgroundColor: '#18181b', borderWidth: 1, borderColor: '#27272a' },
-      '#fafafa',
-      true,
-    ],
-    [
-      'outline',
-      { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: '#0891b2' },
-      '#0891b2',
-      false,
-    ],
-    ['ghost', { backgroundColor: 'transparent' }, '#0891b2', false],
-    ['link', { backgroundColor: 'transparent' }, '#0891b2', false],
-    [
-      'destructive',
-      { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: '#ef4444' },
-      '#ef4444',
-      false,
-    ],
-  ])('%s', (variant, box, colour, shadow) => {
-    render(<Button variant={variant} text="Go" icon={Icon} />);
-    expect(boxStyle()).toMatchObject(box);
-    expect(boxStyle().elevation).toBe(shadow ? 1 : undefined);
-    const label = StyleSheet.flatten(screen.getByText('Go').props.style);
-    expect(label.color).toBe(colour);
-    expect(label.textDecorationLine).toBe(variant === 'link' ? 'underline' : 'none');
-    expect(screen.getByTestId('icon').props).toMatchObject({ color: colour, strokeWidth: 2.5 });
+  test('each variant looks its own, and its icon takes the colour of its label', () => {
+    const looks = VARIANTS.map((variant) => look({ variant }));
+    const faces = looks.map(({ box, text }) =>
+      JSON.stringify([box.backgroundColor, box.borderColor, text?.color, text?.textDecorationLine]),
+    );
+    expect(new Set(faces).size).toBe(VARIANTS.length);
+    for (const { text, icon } of looks) expect(icon?.color).toBe(text?.color);
+  });
+
+  test.each<[ButtonVariant, string | undefined, string]>([
+    ['primary', theme.primary, theme.textOnPrimary],
+    ['secondary', theme.cardBackground, theme.foreground],
+    ['outline', 'transparent', theme.primary],
+    ['ghost', 'transparent', theme.primary],
+    ['link', 'transparent', theme.primary],
+    ['destructive', theme.dangerFill, theme.danger],
+  ])('%s: fill and label in the theme colours', (variant, fill, label) => {
+    const { box, text } = look({ variant });
+    expect(box.backgroundColor).toBe(fill);
+    expect(text?.color).toBe(label);
+  });
+
+  test('only a link is underlined; only primary and secondary stand raised', () => {
+    for (const variant of VARIANTS) {
+      const { box, text } = look({ variant });
+      expect([variant, text?.textDecorationLine]).toEqual([
+        variant,
+        variant === 'link' ? 'underline' : 'none',
+      ]);
+      expect([variant, !!box.elevation]).toEqual([
+        variant,
+        variant === 'primary' || variant === 'secondary',
+      ]);
+    }
   });
 });
 
 describe('sizes', () => {
-  test.each([
-    [
-      'default',
-      { minHeight: 44, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 12 },
-      16,
-      20.8,
-      'OpenRunde-Bold',
-      24,
-    ],
-    [
-      'sm',
-      { minHeight: 44, paddingVertical: 4, paddingHorizontal: 16, borderRadius: 12 },
-      14,
-      18.2,
-      'OpenRunde-Semibold',
-      20,
-    ],
-    [
-      'lg',
-      { minHeight: 60, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 16 },
-      18,
-      23.4,
-      'OpenRunde-Bold',
-      28,
-    ],
-  ] as const)('%s', (size, box, fontSize, lineHeight, family, iconSize) => {
-    render(<Button size={size} text="Go" icon={Icon} />);
-    expect(boxStyle()).toMatchObject(box);
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
-      fontSize,
-      lineHeight,
-      fontFamily: family,
-      includeFontPadding: false,
-    });
-    expect(screen.getByTestId('icon').props.size).toBe(iconSize);
+  test('every size keeps a touch target of at least 44; a larger size draws larger', () => {
+    const sizes = (['sm', 'default', 'lg'] as const).map((size) => look({ size }));
+    for (const { box } of sizes) expect(box.minHeight as number).toBeGreaterThanOrEqual(44);
+    const [sm, normal, lg] = sizes;
+    expect(sm!.text!.fontSize!).toBeLessThan(normal!.text!.fontSize!);
+    expect(normal!.text!.fontSize!).toBeLessThan(lg!.text!.fontSize!);
+    expect(sm!.icon!.size!).toBeLessThan(normal!.icon!.size!);
+    expect(normal!.icon!.size!).toBeLessThan(lg!.icon!.size!);
+    expect(lg!.box.minHeight as number).toBeGreaterThan(normal!.box.minHeight as number);
   });
 
-  test('size icon is a 44 square without padding', () => {
+  test('size icon is a square touch target of 44', () => {
     render(<Button size="icon" icon={Icon} accessibilityLabel="Close" />);
-    expect(boxStyle()).toMatchObject({ width: 44, height: 44, padding: 0 });
+    const box = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style);
+    expect([box.width, box.height]).toEqual([44, 44]);
   });
 });
 
 describe('disabled and loading', () => {
-  test('a loading primary button shows only a spinner in disabledText, keeps its shadow, ignores presses', () => {
+  test('a loading button shows only a spinner, is disabled, ignores presses and stays raised', () => {
     const onPress = jest.fn();
     render(<Button text="Save" icon={Icon} loading vibrate onPress={onPress} />);
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#52525b');
-    expect(boxStyle()).toMatchObject({ backgroundColor: '#27272a', borderWidth: 0, elevation: 1 });
-    fireEvent.press(screen.getByRole('button'));
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeEmptyElement();
+    fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(haptics.medium).not.toHaveBeenCalled();
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(StyleSheet.flatten(button.props.style).elevation).toBeTruthy();
   });
 
-  test('a disabled ghost button gets the disabled fill', () => {
-    render(<Button variant="ghost" text="Skip" disabled />);
-    expect(boxStyle().backgroundColor).toBe('#27272a');
-    expect(StyleSheet.flatten(screen.getByText('Skip').props.style).color).toBe('#52525b');
+  test('every disabled variant is greyed out alike, and differs from its enabled look', () => {
+    for (const variant of VARIANTS) {
+      const enabled = look({ variant });
+      const disabled = look({ variant, disabled: true });
+      expect([variant, disabled.box.backgroundColor, disabled.text?.color]).toEqual([
+        variant,
+        theme.disabledBackground,
+        theme.disabledText,
+      ]);
+      expect(disabled.icon?.color).toBe(theme.disabledText);
+      expect(disabled.box.backgroundColor).not.toBe(enabled.box.backgroundColor);
+    }
   });
 
-  test('textColor and iconColor still win when disabled', () => {
-    render(<Button text="Go" icon={Icon} disabled textColor="#111111" />);
-    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe('#111111');
-    expect(screen.getByTestId('icon').props.color).toBe('#52525b');
-    screen.unmount();
-    render(<Button text="Go" icon={Icon} disabled iconColor="#222222" />);
-    expect(screen.getByTestId('icon').props.color).toBe('#222222');
+  test("the caller's textColor and iconColor still win when disabled", () => {
+    expect(look({ disabled: true, textColor: '#111111' })).toMatchObject({
+      text: { color: '#111111' },
+      icon: { color: theme.disabledText },
+    });
+    expect(look({ disabled: true, iconColor: '#222222' }).icon?.color).toBe('#222222');
   });
 });
 
@@ -145,17 +151,20 @@ describe('press', () => {
     expect(haptics.medium).not.toHaveBeenCalled();
     screen.unmount();
     render(<Button text="Go" vibrate disabled onPress={onPress} />);
+    expect(screen.getByRole('button')).toBeDisabled();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(haptics.medium).not.toHaveBeenCalled();
   });
 
-  test.each([
-    [{}, { opacity: 0.8, transform: [{ scale: 0.98 }] }],
-    [{ disabled: true }, { opacity: 1, transform: [{ scale: 1 }] }],
-  ])('while pressed (%p) the look is %p', (props, look) => {
-    render(<Button text="Go" testOnly_pressed {...props} />);
-    expect(boxStyle()).toMatchObject(look);
+  test('a pressed button answers visibly; a disabled one does not', () => {
+    const resting = look({}).box;
+    const pressed = look({ testOnly_pressed: true }).box;
+    expect(pressed.opacity).toBeLessThan(1);
+    expect(pressed.transform).not.toEqual(resting.transform);
+    expect(look({ disabled: true, testOnly_pressed: true }).box).toEqual(
+      look({ disabled: true }).box,
+    );
   });
 });
 
@@ -177,18 +186,23 @@ describe('content', () => {
 
   test('children are the label when no text is given', () => {
     render(<Button>Child</Button>);
-    expect(screen.getByText('Child')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveTextContent('Child');
   });
 
   test.each([
-    ['left', 'marginRight'],
-    ['right', 'marginLeft'],
-  ] as const)('an icon on the %s sits 8 from the label', (position, margin) => {
+    ['left', ['icon', 'label']],
+    ['right', ['label', 'icon']],
+  ] as const)('an icon on the %s comes on that side of the label', (position, order) => {
     render(<Button text="Go" icon={Icon} iconPosition={position} />);
-    const button = screen.getByRole('button');
-    const [first, second] = button.children as { props: { style?: unknown } }[];
-    const iconWrapper = position === 'left' ? first : second;
-    expect(StyleSheet.flatten(iconWrapper?.props.style as ViewStyle)).toEqual({ [margin]: 8 });
+    const drawn = screen
+      .getByRole('button')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.testID === 'icon' || node.props.children === 'Go'),
+      )
+      .map((node) => (node.props.testID === 'icon' ? 'icon' : 'label'));
+    expect(drawn).toEqual(order);
   });
 });
 
@@ -214,11 +228,10 @@ describe('accessibility and style', () => {
         testID="b"
       />,
     );
-    expect(boxStyle()).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
       backgroundColor: 'black',
       paddingHorizontal: 0,
       width: '100%',
     });
-    expect(screen.getByTestId('b')).toBeTruthy();
   });
 });

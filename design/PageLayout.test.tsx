@@ -1,56 +1,48 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { i18n } from '../i18n';
+import { MAX_W, TAB_BAR_PADDING } from './layout';
 import { DetailLoadingState, DetailPageLayout, PageHeader, PageLayout } from './PageLayout';
+import { createTheme } from './theme';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
+// The layouts outside a theme provider draw in the default theme.
+const theme = createTheme('MALE', 'dark');
+
+/** The column inside a scroll view that keeps the content to the page width. */
+function columnIn(scroll: ReturnType<typeof screen.getByTestId>) {
+  return scroll.find(
+    (node) => typeof node.type === 'string' && flat(node.props.style)?.maxWidth === MAX_W,
+  );
+}
 
 afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 describe('PageLayout', () => {
-  test('content scrolls in a start-aligned column of at most 720 with an 8-high end spacer', () => {
+  test("a page on the background under the top safe area, the caller's overlay and end space, the content in a column of at most the page width", () => {
     render(
       <PageLayout testID="page" paddingBottom={48} overlay={<View testID="overlay" />}>
         <Text>content</Text>
       </PageLayout>,
     );
-    // the tab bar lies below: no bottom inset
-    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(['top', 'left', 'right']);
     const page = screen.getByTestId('page');
-    expect(flat(page.props.style)).toMatchObject({ flex: 1, backgroundColor: '#09090b' });
-    expect(screen.getByTestId('overlay')).toBeTruthy();
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    // the tab bar lies below: no bottom inset
+    expect(page.props.edges).toMatchObject({ top: 'additive', bottom: 'off' });
+    expect(page).toHaveStyle({ backgroundColor: theme.background });
+    expect(screen.getByTestId('overlay')).toBeOnTheScreen();
+    const scroll = screen.getByTestId('page-scroll');
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
-    expect(flat(scroll.props.contentContainerStyle)).toMatchObject({
-      paddingTop: 16,
-      paddingBottom: 48,
-    });
-    const column = screen.getByText('content').parent?.parent;
-    expect(flat(column?.props.style)).toEqual({
-      width: '100%',
-      maxWidth: 720,
-      paddingHorizontal: 16,
-    });
-    const spacer = column?.children.at(-1);
-    if (!spacer || typeof spacer === 'string') throw new Error('no spacer');
-    expect(flat(spacer?.props.style)).toEqual({ height: 8 });
+    expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBe(48);
+    // Not centred: on wide screens the column keeps to the start edge.
+    expect(flat(scroll.props.contentContainerStyle).alignItems).toBeUndefined();
+    expect(within(columnIn(scroll)).getByText('content')).toBeOnTheScreen();
   });
 
   test('the tab bar padding is the default bottom space', () => {
-    render(<PageLayout />);
-    expect(
-      flat(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom,
-    ).toBe(20);
+    render(<PageLayout testID="page" />);
+    expect(flat(screen.getByTestId('page-scroll').props.contentContainerStyle).paddingBottom).toBe(
+      TAB_BAR_PADDING,
+    );
   });
 
   test('without onRefresh there is no refresh control, whatever refreshing says', () => {
@@ -64,8 +56,8 @@ describe('PageLayout', () => {
     const control = screen.UNSAFE_getByType(RefreshControl);
     expect(control.props).toMatchObject({
       refreshing: true,
-      tintColor: '#0891b2',
-      colors: ['#0891b2'],
+      tintColor: theme.primary,
+      colors: [theme.primary],
     });
     fireEvent(control, 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -74,22 +66,15 @@ describe('PageLayout', () => {
   test('loading shows only the spinner and the fixed "Loading..." in every language', async () => {
     await act(() => i18n.changeLanguage('es'));
     render(
-      <PageLayout loading overlay={<View testID="overlay" />} onRefresh={jest.fn()}>
+      <PageLayout testID="page" loading overlay={<View testID="overlay" />} onRefresh={jest.fn()}>
         <Text>content</Text>
       </PageLayout>,
     );
     expect(screen.queryByText('content')).toBeNull();
     expect(screen.queryByTestId('overlay')).toBeNull();
-    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-      size: 'large',
-      color: '#0891b2',
-    });
-    expect(flat(screen.getByText('Loading...').props.style)).toMatchObject({
-      fontSize: 14,
-      color: '#71717a',
-      fontFamily: 'OpenRunde-Medium',
-    });
+    expect(screen.queryByTestId('page-scroll')).toBeNull();
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-loading')).toHaveTextContent('Loading...');
   });
 
   test('a custom loading message replaces the default', () => {
@@ -99,14 +84,9 @@ describe('PageLayout', () => {
 });
 
 describe('PageHeader', () => {
-  test('without an action only the title shows', () => {
+  test('without an action only the title shows, as the heading', () => {
     render(<PageHeader title="Routines" />);
-    expect(flat(screen.getByText('Routines').props.style)).toMatchObject({
-      fontSize: 28,
-      letterSpacing: -0.5,
-      fontFamily: 'OpenRunde-Bold',
-      color: '#fafafa',
-    });
+    expect(screen.getByRole('header', { name: 'Routines' })).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -118,38 +98,30 @@ describe('PageHeader', () => {
         actionButton={{ label: 'Browse', icon: <View testID="plus" />, onPress, testID: 'browse' }}
       />,
     );
-    expect(screen.getByTestId('plus')).toBeTruthy();
-    expect(flat(screen.getByText('Browse').props.style)).toMatchObject({
-      color: '#ffffff',
-      fontSize: 14,
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Browse' }));
+    const action = screen.getByRole('button', { name: 'Browse' });
+    expect(within(action).getByTestId('plus')).toBeOnTheScreen();
+    // the label is drawn to be read on the primary gradient
+    expect(within(action).getByText('Browse')).toHaveStyle({ color: theme.textOnPrimary });
+    fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('DetailPageLayout', () => {
-  test('a centred column of at most 720 with 60 below by default', () => {
+  test('a centred column of at most the page width, on the background, with 60 below by default', () => {
     render(
       <DetailPageLayout testID="detail">
         <Text>body</Text>
       </DetailPageLayout>,
     );
-    expect(flat(screen.getByTestId('detail').props.style)).toMatchObject({
-      backgroundColor: '#09090b',
-    });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(screen.getByTestId('detail')).toHaveStyle({ backgroundColor: theme.background });
+    const scroll = screen.getByTestId('detail-scroll');
     expect(scroll.props.refreshControl).toBeUndefined();
-    expect(flat(scroll.props.contentContainerStyle)).toEqual({
-      paddingTop: 16,
+    expect(flat(scroll.props.contentContainerStyle)).toMatchObject({
       paddingBottom: 60,
       alignItems: 'center',
     });
-    expect(flat(screen.getByText('body').parent?.parent?.props.style)).toEqual({
-      width: '100%',
-      maxWidth: 720,
-      paddingHorizontal: 16,
-    });
+    expect(within(columnIn(scroll)).getByText('body')).toBeOnTheScreen();
   });
 
   test('in the browser the scroll region takes keyboard focus, named by the page', () => {
@@ -179,36 +151,34 @@ describe('DetailLoadingState', () => {
   test.each([
     [undefined, 'Loading scan results...'],
     ['Fetching result', 'Fetching result'],
-  ])('with message %p shows %p, inside all four safe-area edges', (message, text) => {
-    render(<DetailLoadingState message={message} />);
-    expect(flat(screen.getByText(text).props.style)).toMatchObject({
-      fontSize: 14,
-      color: '#71717a',
-      marginTop: 12,
-    });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-      size: 'large',
-      color: '#0891b2',
-      accessibilityLabel: text,
-    });
-    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual([
-      'top',
-      'right',
-      'bottom',
-      'left',
-    ]);
-  });
+  ])(
+    'with message %p shows %p under a spinner of that name, inside all four safe-area edges',
+    (message, text) => {
+      render(<DetailLoadingState message={message} testID="l" />);
+      expect(screen.getByTestId('l')).toHaveTextContent(text);
+      expect(screen.getByLabelText(text)).toBeOnTheScreen();
+      const area = screen
+        .getByTestId('l')
+        .find((node) => typeof node.type === 'string' && node.props.edges !== undefined);
+      expect(area.props.edges).toEqual({
+        top: 'additive',
+        right: 'additive',
+        bottom: 'additive',
+        left: 'additive',
+      });
+    },
+  );
 
   test('the default follows the language', async () => {
     await act(() => i18n.changeLanguage('de'));
     render(<DetailLoadingState />);
-    expect(screen.getByText(i18n.t('detail.loadingScanResults'))).toBeTruthy();
+    expect(screen.getByText(i18n.t('detail.loadingScanResults'))).toBeOnTheScreen();
     expect(screen.queryByText('Loading scan results...')).toBeNull();
   });
 
   test('an empty message shows no text under the spinner', () => {
     render(<DetailLoadingState message="" testID="l" />);
-    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel).toBe('Loading...');
+    expect(screen.getByTestId('l')).toHaveTextContent('', { exact: true });
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
   });
 });

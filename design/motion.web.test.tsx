@@ -82,7 +82,7 @@ describe('the animated kit before and after it arrives', () => {
     first.unmount();
   });
 
-  test('once in, each part is drawn with its latest props and an early burst plays', async () => {
+  test('once in, each piece is drawn with its latest props and an early burst plays', async () => {
     const confetti = createRef<ConfettiHandle>();
     const view = render(<KitPieces images={[{ id: 'a' }]} confetti={confetti} />);
     // Asked for before the kit is there.

@@ -105,11 +105,11 @@ function measure(within: string): [string, string][] {
       for (const node of text.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         for (const word of (node.textContent ?? '').matchAll(/[^\s\-–—/]+/g)) {
-          const part = document.createRange();
-          part.setStart(node, word.index);
-          part.setEnd(node, word.index + word[0].length);
+          const wordRange = document.createRange();
+          wordRange.setStart(node, word.index);
+          wordRange.setEnd(node, word.index + word[0].length);
           const lines = new Set(
-            [...part.getClientRects()]
+            [...wordRange.getClientRects()]
               .filter((rect) => rect.width > 0)
               .map((rect) => Math.round(rect.top)),
           );

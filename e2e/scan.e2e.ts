@@ -125,7 +125,7 @@ test('a first face scan asks once to send reminders', async () => {
   await context.close();
 });
 
-test('a photo issue from the analysis shows its alert and leads back to the camera', async () => {
+test('a photo the analysis cannot use shows its alert and leads back to the camera', async () => {
   const { page, context } = await openPage(browser);
   const userId = await startScan(page, 'face');
   await control('POST', 'faults', {

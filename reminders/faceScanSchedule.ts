@@ -7,18 +7,18 @@ export const FACE_SCAN_PREFIX = 'face_scan_';
 export const SERIES_LENGTH = 5;
 export const TOP_UP_BELOW = 3;
 
-/** The date part of a reminder's identifier: its local date as YYYY_MM_DD. */
+/** The date field of a reminder's identifier: its local date as YYYY_MM_DD. */
 export const faceScanDateText = (date: Date): string => getLocalDayKey(date, '_');
 
 export const faceScanIdentifier = (date: Date): string => FACE_SCAN_PREFIX + faceScanDateText(date);
 
-/** The local date an identifier names (also with "-" between the parts), or null. */
+/** The local date an identifier names (also with "-" between the fields), or null. */
 export function parseFaceScanDate(identifier: string): Date | null {
   if (!identifier.startsWith(FACE_SCAN_PREFIX)) return null;
   const rest = identifier.slice(FACE_SCAN_PREFIX.length);
-  const parts = rest.split(rest.includes('-') ? '-' : '_');
-  if (parts.length !== 3 || parts.some((part) => !/^\d+$/.test(part))) return null;
-  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const fields = rest.split(rest.includes('-') ? '-' : '_');
+  if (fields.length !== 3 || fields.some((field) => !/^\d+$/.test(field))) return null;
+  const [year, month, day] = fields.map(Number) as [number, number, number];
   const date = new Date(year, month - 1, day);
   // Rejects dates the calendar rolls over, such as the 31st of April.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {

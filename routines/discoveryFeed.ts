@@ -10,7 +10,7 @@ export type DiscoverySlot = {
   preferredMetrics: readonly string[];
 };
 
-export type DiscoverySectionSpec = {
+export type DiscoverySectionPlan = {
   key: string;
   titleKey: TextKey;
   subtitleKey: TextKey;
@@ -36,7 +36,7 @@ export const DISCOVERY_SLOTS: readonly DiscoverySlot[] = [
   },
 ];
 
-export const DISCOVERY_SECTIONS: readonly DiscoverySectionSpec[] = [
+export const DISCOVERY_SECTIONS: readonly DiscoverySectionPlan[] = [
   {
     key: 'facial-definition',
     titleKey: 'routine.discoverySectionDefinitionTitle',
@@ -167,13 +167,13 @@ export function buildRoutineDiscoveryFeed(routines: readonly Routine[]): Discove
     if (routine) picks.push({ routine, labelKey: slot.labelKey });
   }
   const sections: DiscoverySection[] = [];
-  for (const spec of DISCOVERY_SECTIONS) {
-    const chosen = pickSectionRoutines(routines, spec.preferredMetrics, spec.limit, used);
+  for (const plan of DISCOVERY_SECTIONS) {
+    const chosen = pickSectionRoutines(routines, plan.preferredMetrics, plan.limit, used);
     if (chosen.length > 0) {
       sections.push({
-        key: spec.key,
-        titleKey: spec.titleKey,
-        subtitleKey: spec.subtitleKey,
+        key: plan.key,
+        titleKey: plan.titleKey,
+        subtitleKey: plan.subtitleKey,
         routines: chosen,
       });
     }

@@ -117,6 +117,15 @@ describe('with a result', () => {
     expect(onReadyToNavigate).toHaveBeenCalledTimes(1);
   });
 
+  test('a screen left during the run-through hands nothing over', () => {
+    const onReadyToNavigate = jest.fn();
+    const view = show({ apiComplete: true, onReadyToNavigate });
+    advance(200);
+    view.unmount();
+    advance(5000);
+    expect(onReadyToNavigate).not.toHaveBeenCalled();
+  });
+
   test('a hair result at 3000 ms: step 2 at once with the easy fixes under step 1, hand-over at 3400', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const onReadyToNavigate = jest.fn();

@@ -18,6 +18,7 @@ import {
   openFlow,
   posts,
   press,
+  requests,
   scanEvents,
   setAppState,
   stored,
@@ -175,8 +176,9 @@ describe('a failed analysis', () => {
     submit();
     await waitFor(() => expect(posts).toHaveLength(1), WAIT);
     setAppState('background');
-    // The timeout passes while in the background: no alert, the analyzing screen stays.
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The late answer comes long after the timeout, which passed in the background: no alert,
+    // the analyzing screen stays.
+    await waitFor(() => expect(requests.answered).toContain('functions/analyze-food'), WAIT);
     expect(alerts).toEqual([]);
     expect(posts).toHaveLength(1);
     expect(screen.getByTestId('analyzing-screen')).toBeOnTheScreen();

@@ -15,6 +15,7 @@ import {
   installScanFlowHooks,
   openFlow,
   posts,
+  requestsSettled,
   scanEvents,
   stored,
   submit,
@@ -77,7 +78,7 @@ describe('guards', () => {
       () => expect(scanEvents().some((e) => e.name === 'scan_completed')).toBe(true),
       WAIT,
     );
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await requestsSettled();
     expect(router.dismissTo).not.toHaveBeenCalled();
     const rows = await backendRows('food_scans');
     expect(rows.find((row) => row.id === posts[0]!.body.scanId)).toMatchObject({

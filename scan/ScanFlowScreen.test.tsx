@@ -23,9 +23,9 @@ import {
   installScanFlowHooks,
   nextAlert,
   openFlow,
-  PAST_PROMPT_MS,
   posts,
   press,
+  requestsSettled,
   scanEvents,
   stored,
   submit,
@@ -42,6 +42,12 @@ jest.mock('expo-crypto', () => require('./testing/scanFlowMocks').cryptoMock);
 
 jest.setTimeout(60000);
 installScanFlowHooks();
+
+/** No reminder prompt: its delayed alert is only set up once the prompt is recorded. */
+function expectNoPrompt() {
+  expect(scanEvents().map((e) => e.name)).not.toContain('notification_permission_prompted');
+  expect(alerts).toEqual([]);
+}
 
 describe('a successful scan', () => {
   test('a first face scan: photos, upload, analysis, bookkeeping, prompt and hand-over', async () => {
@@ -125,7 +131,7 @@ describe('a successful scan', () => {
     // Leaving after a success removes nothing: the photos belong to the row.
     screen.unmount();
     const [frontId] = imageIdsOf(post.body);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(await stored('face-images', frontId!)).not.toBeNull();
   });
 
@@ -158,8 +164,8 @@ describe('a successful scan', () => {
     expect((post.body.images as unknown[]).length).toBe(4);
     expect(target.params).toEqual({ id: post.body.scanId, type: 'hair' });
     expect(DailyReminders.scheduleNext).toHaveBeenCalledWith('hair', { scanCount: 3 });
-    await new Promise((resolve) => setTimeout(resolve, PAST_PROMPT_MS));
-    expect(alerts).toEqual([]);
+    await requestsSettled();
+    expectNoPrompt();
     expect(await keyValue.getItem('notification_permission_prompted')).toBeNull();
   });
 
@@ -176,8 +182,9 @@ describe('a successful scan', () => {
     fireEvent.press(screen.getByTestId('camera-capture'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await act(async () => fireEvent.press(screen.getByTestId('camera-gallery')));
+    // Once the gallery has answered, the late photo is in the capture's hands.
+    await act(() => jest.mocked(ImagePicker.launchImageLibraryAsync).mock.results[0]!.value);
     await waitFor(() => expect(screen.getByTestId('scan-review')).toBeOnTheScreen(), WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(scanEvents().filter((e) => e.name === 'scan_photo_captured')).toHaveLength(1);
 
     submit();
@@ -186,8 +193,8 @@ describe('a successful scan', () => {
     expect(Object.keys(post.body)).toEqual(['bucket', 'fileName', 'scanId', 'skipValidation']);
     expect(post.body).toMatchObject({ bucket: 'food-images', skipValidation: true });
     expect(DailyReminders.scheduleNext).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, PAST_PROMPT_MS));
-    expect(alerts).toEqual([]);
+    await requestsSettled();
+    expectNoPrompt();
   });
 
   test('a failing count makes it a first scan; a failing reminder is only logged', async () => {

@@ -360,8 +360,8 @@ describe('failures and changes of user', () => {
       if (String(input).includes('/auth/v1/signup')) await signUpHeld;
       return realFetch(input, init);
     });
-    const calls = (part: string) =>
-      fetchSpy.mock.calls.filter(([input]) => String(input).includes(part));
+    const calls = (fragment: string) =>
+      fetchSpy.mock.calls.filter(([input]) => String(input).includes(fragment));
 
     const frames: Handles[] = [];
     const { handles } = mountStore(undefined, (frame) => frames.push(frame));

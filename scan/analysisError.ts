@@ -120,7 +120,7 @@ export function failureText(failure: unknown): string {
 
 function parseFallbackError(failure: unknown): AnalysisErrorInfo {
   const text = failureText(failure);
-  const has = (...parts: string[]) => parts.some((part) => text.includes(part));
+  const has = (...needles: string[]) => needles.some((needle) => text.includes(needle));
 
   if (has('timeout')) {
     return {

@@ -57,7 +57,7 @@ function faceSvg(set: PictureSet, stage: Stage): string {
   const female = set === 'female';
   const line = (d: string, stroke: string, width: number, extra = '') =>
     `<path d="${d}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" fill="none" ${extra}/>`;
-  const parts = [
+  const layers = [
     `<defs>
       <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="${look.backdrop[0]}"/><stop offset="1" stop-color="${look.backdrop[1]}"/>
@@ -126,7 +126,7 @@ function faceSvg(set: PictureSet, stage: Stage): string {
           <circle cx="130" cy="198" r="2"/><circle cx="196" cy="170" r="1.8"/>
         </g>`,
   ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 300 340" preserveAspectRatio="xMidYMid slice">${parts.join('')}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 300 340" preserveAspectRatio="xMidYMid slice">${layers.join('')}</svg>`;
 }
 
 // Runs inside the page: draws the SVG on a canvas and answers the WebP file as base64.

@@ -7,14 +7,14 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { ROUTINE_PICTURES, STEP_PICTURES, type PictureSpec } from '../backend/seed/pictures';
+import { ROUTINE_PICTURES, STEP_PICTURES, type PictureEntry } from '../backend/seed/pictures';
 import { findChromium } from '../e2e/chromium';
 
 const OUT = join(__dirname, '..', 'backend', 'seed', 'pictures');
 
 // Runs inside the page: paints one scene by name and answers the encoded file as base64.
-function paint(spec: PictureSpec): string {
-  const { width: w, height: h, scene, format } = spec;
+function paint(entry: PictureEntry): string {
+  const { width: w, height: h, scene, format } = entry;
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
@@ -346,11 +346,11 @@ async function main() {
     // tsx names the functions it compiles with a helper the page lacks.
     await page.evaluate('window.__name = (fn) => fn');
     mkdirSync(OUT, { recursive: true });
-    for (const spec of [...ROUTINE_PICTURES, ...STEP_PICTURES]) {
-      const base64 = await page.evaluate(paint, spec);
+    for (const entry of [...ROUTINE_PICTURES, ...STEP_PICTURES]) {
+      const base64 = await page.evaluate(paint, entry);
       const bytes = Buffer.from(base64, 'base64');
-      writeFileSync(join(OUT, spec.file), bytes);
-      console.log(`${spec.file}: ${bytes.length} bytes`);
+      writeFileSync(join(OUT, entry.file), bytes);
+      console.log(`${entry.file}: ${bytes.length} bytes`);
     }
   } finally {
     await browser.close();

@@ -148,12 +148,12 @@ const top = (female) => {
     stroke(arc(126, 178, 19, 0, Math.PI * 1.5), 2, ACCENT, 0.55),
     fill(circle(126, 178, 3), ACCENT, 0.9),
   ];
-  const part = female ? [line(120, 92, 120, 168, 2, 0.6)] : [];
+  const parting = female ? [line(120, 92, 120, 168, 2, 0.6)] : [];
   return figure({
     behind: [ellipse(120, 204, 114, 46)],
     body,
     hair,
-    marks: [...part, ...crown],
+    marks: [...parting, ...crown],
   });
 };
 

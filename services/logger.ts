@@ -85,15 +85,15 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   return copy;
 }
 
-function write(level: LogLevel, parts: readonly unknown[]): void {
+function write(level: LogLevel, args: readonly unknown[]): void {
   if (RANK[level] < RANK[minimum]) return;
   // Looked up at each call, so a console replaced later (tests) is the one written to.
-  console[SINK[level]](...parts.map((part) => redact(part)));
+  console[SINK[level]](...args.map((arg) => redact(arg)));
 }
 
 export const logger = {
-  debug: (...parts: unknown[]) => write('debug', parts),
-  info: (...parts: unknown[]) => write('info', parts),
-  warn: (...parts: unknown[]) => write('warn', parts),
-  error: (...parts: unknown[]) => write('error', parts),
+  debug: (...args: unknown[]) => write('debug', args),
+  info: (...args: unknown[]) => write('info', args),
+  warn: (...args: unknown[]) => write('warn', args),
+  error: (...args: unknown[]) => write('error', args),
 };

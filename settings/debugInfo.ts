@@ -47,7 +47,9 @@ export function isOnboardingComplete(raw: string | null): boolean {
 }
 
 /** Parts of a fact joined by blanks, the missing ones left out; "Unknown" when none is known. */
-export function joinFacts(...parts: (string | null | undefined)[]): string {
-  const known = parts.filter((part): part is string => typeof part === 'string' && part !== '');
+export function joinFacts(...pieces: (string | null | undefined)[]): string {
+  const known = pieces.filter(
+    (piece): piece is string => typeof piece === 'string' && piece !== '',
+  );
   return known.length > 0 ? known.join(' ') : 'Unknown';
 }

@@ -14,7 +14,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return text ? JSON.parse(text) : null;
 }
 
-export type FaultSpec = {
+export type FaultSetup = {
   target: string;
   method?: string;
   times?: number | 'always';
@@ -29,7 +29,7 @@ export type FaultSpec = {
   error?: { type?: string; user_message?: string; should_recapture?: boolean };
 };
 
-export const injectFault = (spec: FaultSpec | FaultSpec[]) => control('POST', 'faults', spec);
+export const injectFault = (setup: FaultSetup | FaultSetup[]) => control('POST', 'faults', setup);
 export const clearFaults = (target?: string) =>
   control('DELETE', `faults${target ? `?target=${encodeURIComponent(target)}` : ''}`);
 export const backendStats = () => control('GET', 'stats') as Promise<Record<string, unknown>>;

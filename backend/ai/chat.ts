@@ -303,9 +303,9 @@ function scanRequestReply(text: string): Reply | null {
 
 function compose(reply: Reply, profile: Profile, concern?: string): string {
   const tip = personalTip(profile, concern ? [concern] : []);
-  const parts = [reply.text];
-  if (tip && !reply.actions.length) parts.push(tip);
-  const text = parts.join('\n\n');
+  const paragraphs = [reply.text];
+  if (tip && !reply.actions.length) paragraphs.push(tip);
+  const text = paragraphs.join('\n\n');
   return reply.actions.length > 0 ? `${text}\n\n${reply.actions.map(tag).join(' ')}` : text;
 }
 

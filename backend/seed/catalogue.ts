@@ -11,7 +11,7 @@ export type TaskFrequency = 'daily' | 'every_other_day' | '2x_week' | '3x_week' 
  * One step: kind, text, and optionally its length in seconds, the products it uses and its
  * picture (a file the backend serves).
  */
-export type StepSpec = [
+export type StepEntry = [
   type: StepType,
   text: string,
   durationSeconds?: number | null,
@@ -19,7 +19,7 @@ export type StepSpec = [
   picture?: StepPictureFile,
 ];
 
-export type TaskSpec = {
+export type TaskEntry = {
   id: string;
   name: string;
   description: string | null;
@@ -30,10 +30,10 @@ export type TaskSpec = {
   optional?: boolean;
   displayOrder: number;
   published?: boolean;
-  steps: StepSpec[];
+  steps: StepEntry[];
 };
 
-export type RoutineSpec = {
+export type RoutineEntry = {
   id: string;
   name: string;
   shortDescription: string;
@@ -122,12 +122,12 @@ const MOISTURISER = 'Fragrance-free moisturiser';
 const SPF = 'Broad-spectrum sunscreen SPF 30+';
 const WATER_BOTTLE = 'Reusable water bottle';
 
-const task = (key: TaskKey, spec: Omit<TaskSpec, 'id'>): TaskSpec => ({
+const task = (key: TaskKey, entry: Omit<TaskEntry, 'id'>): TaskEntry => ({
   id: TASK_IDS[key],
-  ...spec,
+  ...entry,
 });
 
-export const TASKS: Record<TaskKey, TaskSpec> = {
+export const TASKS: Record<TaskKey, TaskEntry> = {
   wakeUpWater: task('wakeUpWater', {
     name: 'Wake-Up Water',
     description: 'Start the day with two glasses of water before coffee.',
@@ -776,7 +776,7 @@ export const TASKS: Record<TaskKey, TaskSpec> = {
   }),
 };
 
-export const ROUTINES: RoutineSpec[] = [
+export const ROUTINES: RoutineEntry[] = [
   {
     id: ROUTINE_IDS.morningDebloat,
     heroImage: 'morning-debloat.jpg',

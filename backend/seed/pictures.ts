@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type PictureSpec = {
+export type PictureEntry = {
   file: string;
   /** The drawing the script paints. */
   scene: string;
@@ -15,14 +15,14 @@ export type PictureSpec = {
 
 export const PICTURE_BUCKET = 'routine-images';
 
-const routinePicture = (file: string, scene: string): PictureSpec => ({
+const routinePicture = (file: string, scene: string): PictureEntry => ({
   file,
   scene,
   width: 600,
   height: 400,
   format: 'jpeg',
 });
-const stepPicture = (file: string, scene: string): PictureSpec => ({
+const stepPicture = (file: string, scene: string): PictureEntry => ({
   file,
   scene,
   width: 480,
@@ -41,13 +41,13 @@ export const ROUTINE_PICTURES = [
   routinePicture('fresh-start.jpg', 'sunrise'),
   // The app's fallback for routines without a picture of their own.
   routinePicture('fallback.jpg', 'brand'),
-] as const satisfies readonly PictureSpec[];
+] as const satisfies readonly PictureEntry[];
 
 export const STEP_PICTURES = [
   stepPicture('step-water-glass.webp', 'glass'),
   stepPicture('step-cool-splash.webp', 'splash'),
   stepPicture('step-upward-strokes.webp', 'strokes'),
-] as const satisfies readonly PictureSpec[];
+] as const satisfies readonly PictureEntry[];
 
 export type RoutinePictureFile = (typeof ROUTINE_PICTURES)[number]['file'];
 export type StepPictureFile = (typeof STEP_PICTURES)[number]['file'];
@@ -59,8 +59,8 @@ export function pictureUrl(baseUrl: string, file: string): string {
 
 const PICTURE_DIR = join(__dirname, 'pictures');
 const CONTENT_TYPES = { jpeg: 'image/jpeg', webp: 'image/webp' } as const;
-const BY_FILE = new Map<string, PictureSpec>(
-  [...ROUTINE_PICTURES, ...STEP_PICTURES].map((spec) => [spec.file, spec]),
+const BY_FILE = new Map<string, PictureEntry>(
+  [...ROUTINE_PICTURES, ...STEP_PICTURES].map((entry) => [entry.file, entry]),
 );
 const loaded = new Map<string, Buffer>();
 
@@ -72,8 +72,8 @@ export function readPicture(
   bucket: string,
   file: string,
 ): { bytes: Buffer; contentType: string } | null {
-  const spec = bucket === PICTURE_BUCKET ? BY_FILE.get(file) : undefined;
-  if (!spec) return null;
+  const entry = bucket === PICTURE_BUCKET ? BY_FILE.get(file) : undefined;
+  if (!entry) return null;
   let bytes = loaded.get(file);
   if (!bytes) {
     const path = join(PICTURE_DIR, file);
@@ -81,5 +81,5 @@ export function readPicture(
     bytes = readFileSync(path);
     loaded.set(file, bytes);
   }
-  return { bytes, contentType: CONTENT_TYPES[spec.format] };
+  return { bytes, contentType: CONTENT_TYPES[entry.format] };
 }

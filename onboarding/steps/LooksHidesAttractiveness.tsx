@@ -131,11 +131,11 @@ export function LooksHidesAttractiveness({ onContinue }: OnboardingStepProps) {
         </View>
         <ThemedText weight="500" style={styles.description}>
           {t('onboarding.looksHidesAttractiveness.descPart1')}{' '}
-          <ThemedText weight="700" color={theme.danger} style={styles.descriptionPart}>
+          <ThemedText weight="700" color={theme.danger} style={styles.descriptionLine}>
             {t('onboarding.looksHidesAttractiveness.descHighlight1')}
           </ThemedText>{' '}
           {t('onboarding.looksHidesAttractiveness.descPart2')}{' '}
-          <ThemedText weight="700" color={theme.success} style={styles.descriptionPart}>
+          <ThemedText weight="700" color={theme.success} style={styles.descriptionLine}>
             {t('onboarding.looksHidesAttractiveness.descHighlight2')}
           </ThemedText>
         </ThemedText>
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16 },
   description: { fontSize: 16, lineHeight: 24, textAlign: 'center', marginHorizontal: 16 },
-  descriptionPart: { fontSize: 16, lineHeight: 24 },
+  descriptionLine: { fontSize: 16, lineHeight: 24 },
 });

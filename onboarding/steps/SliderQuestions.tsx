@@ -189,7 +189,7 @@ function SliderQuestion({ member, onContinue }: { member: SliderMember } & Onboa
     return () => clearTimeout(timer);
   });
 
-  const [part1, highlight, part2] = member.title;
+  const [lead, highlight, tail] = member.title;
   const emoji = member.emoji[value - member.min] ?? '';
   const labelKey = member.labels?.[value - member.min];
   const labels = member.labels ?? [];
@@ -201,11 +201,11 @@ function SliderQuestion({ member, onContinue }: { member: SliderMember } & Onboa
       <Animated.View entering={FadeInUp.duration(400)} style={styles.column}>
         <View style={styles.header}>
           <ThemedText weight="700" accessibilityRole="header" style={styles.title}>
-            {t(part1)}{' '}
+            {t(lead)}{' '}
             <ThemedText weight="700" color={theme.primary} style={styles.title}>
               {t(highlight)}
             </ThemedText>
-            {part2 ? ` ${t(part2)}` : null}
+            {tail ? ` ${t(tail)}` : null}
           </ThemedText>
           <ThemedText color={theme.muted} style={styles.subtitle}>
             {t(member.subtitle)}

@@ -49,11 +49,11 @@ export function OurMission({ onContinue }: OnboardingStepProps) {
         </View>
         <ThemedText weight="700" accessibilityRole="header" style={styles.mission}>
           {t('onboarding.ourMission.textPart1')}{' '}
-          <ThemedText weight="700" color={theme.primary} style={styles.missionPart}>
+          <ThemedText weight="700" color={theme.primary} style={styles.missionLine}>
             {t('onboarding.ourMission.textHighlight1')}
           </ThemedText>{' '}
           {t('onboarding.ourMission.textPart2')}{' '}
-          <ThemedText weight="700" color={theme.primary} style={styles.missionPart}>
+          <ThemedText weight="700" color={theme.primary} style={styles.missionLine}>
             {t('onboarding.ourMission.textHighlight2')}
           </ThemedText>
         </ThemedText>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 18, letterSpacing: TOKENS.letterSpacing.wider },
   mission: { fontSize: 40, lineHeight: 48, textAlign: 'center', marginHorizontal: 8 },
-  missionPart: { fontSize: 40, lineHeight: 48 },
+  missionLine: { fontSize: 40, lineHeight: 48 },
   column: { flex: 1, alignItems: 'flex-start' },
   header: { fontSize: 32, lineHeight: 40, marginBottom: 16 },
   percentage: { fontSize: 120, lineHeight: 120 },

@@ -17,6 +17,7 @@ import { keyValue } from '../../services/keyValue';
 import { posthog } from '../../services/posthog';
 import { getImageFileName, getSignedUrl, type Bucket } from '../../services/storage';
 import { supabase } from '../../services/supabase';
+import { BACKEND_URL, backendStats } from '../../test/backend';
 import { ANALYZING_TIMINGS } from '../AnalyzingScreen';
 import { CAPTURE_TIMINGS } from '../ScanCapture';
 import { ScanFlowScreen } from '../ScanFlowScreen';
@@ -41,6 +42,11 @@ export const alerts: ShownAlert[] = [];
 export const posts: { name: string; body: Record<string, unknown> }[] = [];
 /** What a test reads or sets beyond the lists: uploads counted, failing uploads, the user. */
 export const flow = { uploads: 0, failPuts: false, userId: '' };
+/**
+ * The app's requests to the backend by route ("functions/analyze-food", "rest/food_scans"…):
+ * those sent, and those that have had their answer (or failed) so far.
+ */
+export const requests = { sent: [] as string[], answered: [] as string[] };
 const appListeners = new Set<(state: AppStateStatus) => void>();
 
 export const scanEvents = () =>
@@ -50,9 +56,6 @@ export function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
   act(() => appListeners.forEach((listener) => listener(state)));
 }
-
-/** Long enough for a notification prompt that was due to have come up. */
-export const PAST_PROMPT_MS = 300;
 
 /** The hooks every scan flow test file runs around each test. */
 export function installScanFlowHooks() {
@@ -67,12 +70,16 @@ async function setUp() {
   jest.replaceProperty(CAMERA_TIMINGS, 'startupMs', 50);
   jest.replaceProperty(CAPTURE_TIMINGS, 'confirmMs', 100);
   jest.replaceProperty(ANALYZING_TIMINGS, 'fastForwardMs', 20);
-  jest.replaceProperty(SCAN_FLOW_LIMITS, 'notificationPromptDelayMs', PAST_PROMPT_MS - 200);
+  jest.replaceProperty(SCAN_FLOW_LIMITS, 'notificationPromptDelayMs', 100);
   events.length = 0;
   alerts.length = 0;
   posts.length = 0;
   flow.uploads = 0;
   flow.failPuts = false;
+  // New lists each test: a request the last test left under way lands in that test's list.
+  requests.sent = [];
+  requests.answered = [];
+  const { sent, answered } = requests;
   appListeners.clear();
   cameraControl.reset();
   let shot = 0;
@@ -114,7 +121,10 @@ async function setUp() {
       if (flow.failPuts) throw new TypeError('Network request failed');
       flow.uploads += 1;
     }
-    return realFetch(input, init);
+    const route = routeOf(url);
+    if (!route) return realFetch(input, init);
+    sent.push(route);
+    return realFetch(input, init).finally(() => answered.push(route));
   });
   jest.spyOn(DailyReminders, 'scheduleNext').mockResolvedValue(undefined);
 
@@ -128,6 +138,26 @@ function tearDown() {
   jest.restoreAllMocks();
   jest.mocked(router.dismissTo).mockClear();
   jest.mocked(router.back).mockClear();
+}
+
+/** The route of a request to the backend; none for the test controls and other addresses. */
+function routeOf(url: string): string | null {
+  if (!url.startsWith(BACKEND_URL) || url.includes('/__control/')) return null;
+  return new URL(url).pathname.replace(/^\/(\w+)\/v1\//, '$1/');
+}
+
+/**
+ * Waits until every request the app sent has had its answer, and none more went out while one
+ * request of the test's own went to the backend and back: what the last step set off is over.
+ */
+export async function requestsSettled() {
+  for (let round = 0; round < 20; round++) {
+    await waitFor(() => expect(requests.answered).toHaveLength(requests.sent.length), WAIT);
+    const sent = requests.sent.length;
+    await backendStats();
+    if (requests.sent.length === sent && requests.answered.length === sent) return;
+  }
+  throw new Error('The app kept sending requests');
 }
 
 // ---- driving the flow --------------------------------------------------------------------------

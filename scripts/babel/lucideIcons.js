@@ -14,8 +14,8 @@ const EXPORT_LINE = /^export \{([^}]*)\} from '\.\/icons\/([\w-]+)\.mjs';$/gm;
 function readIconFiles(entryFile) {
   const files = new Map();
   for (const [, names, file] of readFileSync(entryFile, 'utf8').matchAll(EXPORT_LINE)) {
-    for (const part of names.split(',')) {
-      const match = /^\s*default as (\w+)\s*$/.exec(part);
+    for (const item of names.split(',')) {
+      const match = /^\s*default as (\w+)\s*$/.exec(item);
       if (match) files.set(match[1], file);
     }
   }

@@ -323,7 +323,7 @@ describe('the analysis step', () => {
       });
     });
 
-    test('a photo issue from the function: its alert, one failure event, OK leads back', async () => {
+    test('a photo the function cannot use: its alert, one failure event, OK leads back', async () => {
       await photos();
       await injectFault({
         target: 'analyze-face-image',
