@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAX_W, SP, TOKENS, useMountEffect, useTheme } from '../design';
+import { FixedPageLayout, MAX_W, SP, TOKENS, useMountEffect } from '../design';
 import { useTranslation } from '../i18n';
 import { startScan } from '../scan';
 import { showAlert } from '../services/alerts';
@@ -20,7 +20,6 @@ import { useChat } from './useChat';
 
 /** The coach chat tab: the conversation, or scan cards and prompts before the first message. */
 export function ChatScreen() {
-  const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const {
@@ -116,11 +115,7 @@ export function ChatScreen() {
   );
 
   return (
-    <SafeAreaView
-      testID="chat-screen"
-      edges={['top']}
-      style={[styles.fill, { backgroundColor: theme.background }]}
-    >
+    <FixedPageLayout testID="chat-screen" edges="top">
       <ChatHeader
         showClear={showClearButton(messages, pendingImage, input)}
         onClear={confirmClear}
@@ -165,7 +160,7 @@ export function ChatScreen() {
         onInsights={focusInput}
         onScan={startScan}
       />
-    </SafeAreaView>
+    </FixedPageLayout>
   );
 }
 

@@ -14,6 +14,7 @@ import { ThemedText, type TextWeight } from './ThemedText';
 import { SHADOWS, TOKENS } from './tokens';
 import { useTheme } from './ThemeProvider';
 import type { Theme } from './theme';
+import { pressedStyle } from './pressedStyle';
 
 export type ButtonVariant =
   'primary' | 'secondary' | 'outline' | 'ghost' | 'link' | 'destructive' | 'icon';
@@ -232,17 +233,10 @@ export function Button({
       accessibilityLabel={accessibilityLabel || text || undefined}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ ...accessibilityState, disabled: inactive }}
-      style={({ pressed }) => [
-        BASE,
-        sizeLook.box,
-        colorBox,
-        pressed && !inactive
-          ? { opacity: 0.8, transform: [{ scale: 0.98 }] }
-          : { opacity: 1, transform: [{ scale: 1 }] },
-        fullWidth ? { width: '100%' } : null,
-        shadow,
-        style,
-      ]}
+      style={pressedStyle(
+        [BASE, sizeLook.box, colorBox, fullWidth ? { width: '100%' } : null, shadow, style],
+        inactive ? { opacity: 1, scale: 1 } : { opacity: 0.8, scale: 0.98 },
+      )}
     >
       {content}
     </Pressable>

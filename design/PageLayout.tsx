@@ -10,12 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FixedPageLayout } from './FixedPageLayout';
 import { useTranslation } from '../i18n';
 import { MAX_W, SP, TAB_BAR_PADDING } from './layout';
 import { ThemedText } from './ThemedText';
 import { TOKENS } from './tokens';
 import { useTheme } from './ThemeProvider';
+import { pressedStyle } from './pressedStyle';
 
 export interface PageLayoutProps {
   children?: ReactNode;
@@ -46,11 +47,10 @@ export function PageLayout({
   testID,
 }: PageLayoutProps) {
   const { theme } = useTheme();
-  const containerStyle = [{ flex: 1, backgroundColor: theme.background }, style];
 
   if (loading) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={containerStyle} testID={testID}>
+      <FixedPageLayout style={style} testID={testID}>
         <View
           testID={testID ? `${testID}-loading` : undefined}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
@@ -64,12 +64,12 @@ export function PageLayout({
             {loadingMessage}
           </ThemedText>
         </View>
-      </SafeAreaView>
+      </FixedPageLayout>
     );
   }
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={containerStyle} testID={testID}>
+    <FixedPageLayout style={style} testID={testID}>
       {overlay}
       <ScrollView
         testID={testID ? `${testID}-scroll` : undefined}
@@ -92,7 +92,7 @@ export function PageLayout({
           <View style={{ height: SP * 0.5 }} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </FixedPageLayout>
   );
 }
 
@@ -138,11 +138,10 @@ export function PageHeader({ title, actionButton, style }: PageHeaderProps) {
           testID={actionButton.testID}
           accessibilityRole="button"
           onPress={() => actionButton.onPress()}
-          style={({ pressed }) => ({
-            borderRadius: TOKENS.radius.md,
-            overflow: 'hidden',
-            opacity: pressed ? 0.9 : 1,
-          })}
+          style={pressedStyle(
+            { borderRadius: TOKENS.radius.md, overflow: 'hidden' },
+            { opacity: 0.9 },
+          )}
         >
           <LinearGradient
             colors={theme.primaryGradient}
@@ -187,24 +186,21 @@ export function DetailPageLayout({
   style,
   testID,
 }: DetailPageLayoutProps) {
-  const { theme } = useTheme();
   // A browser scrolls by keyboard only what has focus, so the page's scroll region takes it.
   const web = Platform.OS === 'web';
   return (
-    <View style={[{ flex: 1, backgroundColor: theme.background }, style]} testID={testID}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-        <ScrollView
-          testID={testID ? `${testID}-scroll` : undefined}
-          tabIndex={web ? 0 : undefined}
-          role={web && label ? 'region' : undefined}
-          aria-label={web && label ? label : undefined}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: SP, paddingBottom, alignItems: 'center' }}
-        >
-          <View style={{ width: '100%', maxWidth: MAX_W, paddingHorizontal: SP }}>{children}</View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FixedPageLayout style={style} testID={testID}>
+      <ScrollView
+        testID={testID ? `${testID}-scroll` : undefined}
+        tabIndex={web ? 0 : undefined}
+        role={web && label ? 'region' : undefined}
+        aria-label={web && label ? label : undefined}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: SP, paddingBottom, alignItems: 'center' }}
+      >
+        <View style={{ width: '100%', maxWidth: MAX_W, paddingHorizontal: SP }}>{children}</View>
+      </ScrollView>
+    </FixedPageLayout>
   );
 }
 
@@ -221,22 +217,20 @@ export function DetailLoadingState({ message, style, testID }: DetailLoadingStat
   const { t } = useTranslation();
   const text = message ?? t('detail.loadingScanResults');
   return (
-    <View style={[{ flex: 1, backgroundColor: theme.background }, style]} testID={testID}>
-      <SafeAreaView
-        edges={['top', 'right', 'bottom', 'left']}
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SP }}
-      >
-        <ActivityIndicator
-          size="large"
-          color={theme.primary}
-          accessibilityLabel={text || t('common.loading')}
-        />
-        {text ? (
-          <ThemedText style={{ fontSize: 14, marginTop: 12, color: theme.muted }}>
-            {text}
-          </ThemedText>
-        ) : null}
-      </SafeAreaView>
-    </View>
+    <FixedPageLayout
+      edges="modal"
+      style={style}
+      testID={testID}
+      contentStyle={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: SP }}
+    >
+      <ActivityIndicator
+        size="large"
+        color={theme.primary}
+        accessibilityLabel={text || t('common.loading')}
+      />
+      {text ? (
+        <ThemedText style={{ fontSize: 14, marginTop: 12, color: theme.muted }}>{text}</ThemedText>
+      ) : null}
+    </FixedPageLayout>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,6 +16,8 @@ export type PressableSurfaceProps = {
   onPress: () => void;
   onPressIn?: () => void;
   onPressOut?: () => void;
+  /** When given, the whole surface takes this opacity while pressed. */
+  pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -35,11 +37,14 @@ export function PressableSurface({
   onPress,
   onPressIn,
   onPressOut,
+  pressedOpacity,
   style,
   children,
 }: PressableSurfaceProps) {
+  const [pressed, setPressed] = useState(false);
+  const dims = pressedOpacity !== undefined;
   return (
-    <View style={style}>
+    <View style={dims ? [style, { opacity: pressed ? pressedOpacity : 1 }] : style}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -47,8 +52,14 @@ export function PressableSurface({
         accessibilityHint={accessibilityHint}
         accessibilityState={accessibilityState}
         onPress={onPress}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
+        onPressIn={() => {
+          if (dims) setPressed(true);
+          onPressIn?.();
+        }}
+        onPressOut={() => {
+          if (dims) setPressed(false);
+          onPressOut?.();
+        }}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.content}>{children}</View>

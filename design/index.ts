@@ -68,6 +68,13 @@ export {
   type PageHeaderProps,
   type PageLayoutProps,
 } from './PageLayout';
+export {
+  FixedPageLayout,
+  ModalPageLayout,
+  type FixedPageLayoutProps,
+  type ModalPageLayoutProps,
+  type SafeEdges,
+} from './FixedPageLayout';
 export { ACTION_WIDTH, ENTRANCE_OFFSET, getConfettiColors } from './motionValues';
 export { ROW_TAP_SLOP, useRowTap } from './rowTap';
 export { FadeInMovingDown, type FadeInMovingDownProps } from './FadeInMovingDown';
@@ -97,6 +104,7 @@ export type {
 } from './ImageStack';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { OnboardingButtonFooter, type OnboardingButtonFooterProps } from './OnboardingButtonFooter';
+export { PRESSED_OPACITY, pressedStyle, type PressedLook } from './pressedStyle';
 export {
   Passive,
   PassThrough,

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ArrowRight, ArrowUpRight, MessageCircle, Settings } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme } from '../design';
+import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme, pressedStyle } from '../design';
 import { useTranslation } from '../i18n';
 import { useRoutines } from '../routines/startup';
 import type { ScanSummary } from '../scan/scanRecords';
@@ -11,8 +11,6 @@ import { getFirstName, getGreetingKey } from './greeting';
 import { CardPicture, HomeCard, UnreadCard } from './HomeCard';
 import { HOME_ART } from './homeArt';
 import { scoreBadgeColors, type UnreadList } from './homeRules';
-
-const dimmed = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.84 : 1 });
 
 function go(route: Parameters<typeof router.push>[0]) {
   haptics.light();
@@ -192,11 +190,10 @@ export function HeroSection({ name, scans, scansUnread }: HeroSectionProps) {
           accessibilityLabel={t('home.settingsAccessibility')}
           hitSlop={TOKENS.hitSlop.standard}
           onPress={() => go('/settings')}
-          style={(state) => [
-            styles.settings,
-            { backgroundColor: theme.elevated, borderColor: theme.border },
-            dimmed(state),
-          ]}
+          style={pressedStyle(
+            [styles.settings, { backgroundColor: theme.elevated, borderColor: theme.border }],
+            { opacity: 0.84 },
+          )}
         >
           <Settings size={22} color={theme.foreground} />
         </Pressable>

@@ -9,7 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button, CachedImage, HAIR, SP, ThemedText, TOKENS, useTheme } from '../design';
+import {
+  Button,
+  CachedImage,
+  HAIR,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  pressedStyle,
+} from '../design';
 import { useTranslation } from '../i18n';
 import type { UnreadList } from './homeRules';
 import type { ScanBucket } from '../scan/scanRecords';
@@ -37,12 +46,14 @@ export function HomeCard({ testID, onPress, hint, style, children }: HomeCardPro
       accessibilityHint={hint}
       hitSlop={TOKENS.hitSlop.standard}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        style,
-        { opacity: pressed ? 0.84 : 1 },
-      ]}
+      style={pressedStyle(
+        [
+          styles.card,
+          { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
+          style,
+        ],
+        { opacity: 0.84 },
+      )}
     >
       {children}
     </Pressable>

@@ -1,8 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   FadeInMovingDown,
+  FixedPageLayout,
   LoadingScreen,
   MAX_W,
   SP,
@@ -43,11 +43,7 @@ export function HomeScreen() {
   }
 
   return (
-    <SafeAreaView
-      testID="home-screen"
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.background }]}
-    >
+    <FixedPageLayout testID="home-screen">
       <ScrollView
         testID="home-scroll"
         showsVerticalScrollIndicator={false}
@@ -81,12 +77,11 @@ export function HomeScreen() {
           <View style={styles.gap} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </FixedPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingTop: SP, paddingBottom: TAB_BAR_PADDING + 4, alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_W, paddingHorizontal: SP },
   stats: { marginTop: SP * 0.75 },

@@ -4,7 +4,15 @@ import { router } from 'expo-router';
 import { ScanFace, Scissors, Utensils } from 'lucide-react-native';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HAIR, SP, ThemedText, haptics, useTheme, type IconComponent } from '../design';
+import {
+  HAIR,
+  SP,
+  ThemedText,
+  haptics,
+  useTheme,
+  type IconComponent,
+  pressedStyle,
+} from '../design';
 import { HOME_ART } from './homeArt';
 
 type QuickAction = {
@@ -93,12 +101,10 @@ function ActionCard({
         haptics.medium();
         router.push(action.route as Parameters<typeof router.push>[0]);
       }}
-      style={({ pressed }) => [
-        styles.card,
-        { height, borderColor: theme.cardBorder },
-        wide ? null : styles.half,
-        { opacity: pressed ? 0.85 : 1, transform: [{ scale: pressed ? 0.98 : 1 }] },
-      ]}
+      style={pressedStyle(
+        [styles.card, { height, borderColor: theme.cardBorder }, wide ? null : styles.half],
+        { opacity: 0.85, scale: 0.98 },
+      )}
     >
       <LinearGradient
         colors={[theme.background, theme.secondary]}

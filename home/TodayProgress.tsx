@@ -3,7 +3,16 @@ import { Check, CircleCheck, Droplet, ScanFace, Utensils } from 'lucide-react-na
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, haptics, useTheme, type IconComponent } from '../design';
+import {
+  HAIR,
+  SP,
+  ThemedText,
+  TOKENS,
+  haptics,
+  useTheme,
+  type IconComponent,
+  pressedStyle,
+} from '../design';
 import { useWaterIntake } from '../nutrition/startup';
 import { useRoutines } from '../routines/startup';
 import type { ScanSummary } from '../scan/scanRecords';
@@ -78,7 +87,7 @@ export function TodayProgress({ scans }: TodayProgressProps) {
                 haptics.light();
                 router.push(item.route as Parameters<typeof router.push>[0]);
               }}
-              style={({ pressed }) => [styles.item, { opacity: pressed ? 0.7 : 1 }]}
+              style={pressedStyle(styles.item)}
             >
               <View style={[styles.iconBox, { backgroundColor: `${color}20` }]}>
                 <Icon size={20} color={color} />

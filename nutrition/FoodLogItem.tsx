@@ -13,6 +13,7 @@ import {
   haptics,
   useRowTap,
   type Theme,
+  pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
 import type { FoodScanRow } from '../scan/scanRecords';
@@ -45,11 +46,10 @@ export function FoodLogItem({ food, theme, onDelete }: FoodLogItemProps) {
         accessibilityRole="button"
         onPressIn={tap.onPressIn}
         onPress={tap.onPress}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-          { opacity: pressed ? 0.85 : 1 },
-        ]}
+        style={pressedStyle(
+          [styles.card, { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder }],
+          { opacity: 0.85 },
+        )}
       >
         <View style={styles.thumbBox}>
           <View style={[styles.thumb, { borderColor: theme.border }]}>

@@ -14,6 +14,7 @@ import {
   haptics,
   useTheme,
   type ConfettiHandle,
+  pressedStyle,
 } from '../design';
 import { useTranslation, type TextKey } from '../i18n';
 import { startScan } from '../scan';
@@ -156,11 +157,10 @@ export function FoodWaterPage() {
           testID="nutrition-empty-log-food"
           accessibilityRole="button"
           onPress={logFood}
-          style={({ pressed }) => [
-            styles.emptyButton,
-            { backgroundColor: theme.primary },
-            { opacity: pressed ? 0.85 : 1, transform: [{ scale: pressed ? 0.98 : 1 }] },
-          ]}
+          style={pressedStyle([styles.emptyButton, { backgroundColor: theme.primary }], {
+            opacity: 0.85,
+            scale: 0.98,
+          })}
         >
           <ScanLine size={18} color={theme.textOnPrimary} />
           <ThemedText weight="700" style={[styles.emptyButtonText, { color: theme.textOnPrimary }]}>

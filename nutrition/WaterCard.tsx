@@ -20,6 +20,7 @@ import {
   useScreenVisible,
   useTheme,
   type ConfettiHandle,
+  pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
 import { reachesGoal, waterFigures } from './nutritionFigures';
@@ -176,11 +177,10 @@ export function WaterCard({ waterIntake, waterGoal, onWaterUpdate, confettiRef }
                 amount: WATER_STEP_ML,
               })}
               onPress={() => step(-WATER_STEP_ML)}
-              style={({ pressed }) => [
+              style={pressedStyle([
                 styles.roundButton,
                 { backgroundColor: theme.background, borderWidth: 1, borderColor: theme.border },
-                { opacity: pressed ? 0.7 : 1 },
-              ]}
+              ])}
             >
               <Minus size={18} color={theme.textSecondary} />
             </Pressable>
@@ -190,11 +190,10 @@ export function WaterCard({ waterIntake, waterGoal, onWaterUpdate, confettiRef }
             accessibilityRole="button"
             accessibilityLabel={t('nutrition.addWaterAccessibility', { amount: WATER_STEP_ML })}
             onPress={() => step(WATER_STEP_ML)}
-            style={({ pressed }) => [
-              styles.roundButton,
-              { backgroundColor: WATER_COLOR },
-              { opacity: pressed ? 0.8 : 1, transform: [{ scale: pressed ? 0.95 : 1 }] },
-            ]}
+            style={pressedStyle([styles.roundButton, { backgroundColor: WATER_COLOR }], {
+              opacity: 0.8,
+              scale: 0.95,
+            })}
           >
             <Plus size={18} color="#ffffff" />
           </Pressable>

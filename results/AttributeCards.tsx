@@ -25,7 +25,16 @@ import {
 import { useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { MAX_W, SP, ThemedText, TOKENS, useTheme, type IconComponent, type Theme } from '../design';
+import {
+  MAX_W,
+  SP,
+  ThemedText,
+  TOKENS,
+  useTheme,
+  type IconComponent,
+  type Theme,
+  pressedStyle,
+} from '../design';
 import { useTranslation } from '../i18n';
 import type { FaceScanRow, FoodScanRow, MetricPercentiles } from '../scan/scanRecords';
 import { halfColumnWidth, numberColumn } from './detailRules';
@@ -212,14 +221,14 @@ function PageButton({
       disabled={disabled}
       onPress={onPress}
       hitSlop={TOKENS.hitSlop.standard}
-      style={({ pressed }) => ({
+      style={pressedStyle({
         width: 36,
         height: 36,
         borderRadius: 18,
         backgroundColor: theme.secondary,
         alignItems: 'center',
         justifyContent: 'center',
-        opacity: disabled ? 0.4 : pressed ? 0.7 : 1,
+        opacity: disabled ? 0.4 : 1,
       })}
     >
       <ThemedText weight="700" style={{ fontSize: 22, lineHeight: 24, color: theme.foreground }}>

@@ -4,7 +4,7 @@
 import { Info } from 'lucide-react-native';
 import { Pressable, View } from 'react-native';
 
-import { SP, ThemedText, useTheme, type IconComponent } from '../design';
+import { SP, ThemedText, useTheme, type IconComponent, pressedStyle } from '../design';
 import { CapsLabel, IconTile, elevatedSurface } from './SectionCard';
 
 export function MetricTileHeader({ icon: Icon, color }: { icon: IconComponent; color: string }) {
@@ -132,7 +132,7 @@ export function MetricTile({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [...frame, { opacity: pressed ? pressedOpacity : 1 }]}
+      style={pressedStyle(frame, { opacity: pressedOpacity })}
     >
       {content}
     </Pressable>

@@ -10,7 +10,7 @@ import {
   TrendingUp,
   Trophy,
 } from 'lucide-react-native';
-import { createElement, memo, useCallback, useState } from 'react';
+import { createElement, memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -28,6 +28,7 @@ import {
   useTheme,
   type IconComponent,
   type Theme,
+  pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
 import type { ScanSummary } from '../scan/scanRecords';
@@ -134,7 +135,6 @@ export function ScanHeroCard({ item, previousScore }: ScanHeroCardProps) {
   const images = buildScanImages(item);
   const trend = changeTrend(item.score, previousScore);
   const color = trendColor(trend, theme);
-  const [pressed, setPressed] = useState(false);
 
   // The press area lies under the content, so the photo stack stays a control of its own.
   return (
@@ -146,12 +146,10 @@ export function ScanHeroCard({ item, previousScore }: ScanHeroCardProps) {
       })}
       accessibilityHint={t('scan.viewBreakdownHint')}
       onPress={() => openDetail(item)}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      pressedOpacity={0.9}
       style={[
         styles.hero,
         { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-        { opacity: pressed ? 0.9 : 1 },
       ]}
     >
       <PassThrough style={styles.heroRow}>
@@ -327,11 +325,10 @@ function RowCardView({ item, previousScore, onDelete }: RowCardProps) {
         accessibilityHint={description}
         onPressIn={tap.onPressIn}
         onPress={tap.onPress}
-        style={({ pressed }) => [
-          styles.row,
-          { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder },
-          { opacity: pressed ? 0.85 : 1 },
-        ]}
+        style={pressedStyle(
+          [styles.row, { backgroundColor: theme.cardBackground, borderColor: theme.cardBorder }],
+          { opacity: 0.85 },
+        )}
       >
         <Thumbnail item={item} theme={theme} />
         <View style={styles.rowText}>

@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   Button,
   Card,
+  FixedPageLayout,
   MAX_W,
   PageHeader,
   PageLayout,
@@ -202,11 +202,7 @@ export function ScanHistoryScreen() {
   ) : null;
 
   return (
-    <SafeAreaView
-      testID="scan-history-screen"
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.background }]}
-    >
+    <FixedPageLayout testID="scan-history-screen">
       <FlatList
         testID="scan-history-list"
         data={visible}
@@ -236,14 +232,13 @@ export function ScanHistoryScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
-    </SafeAreaView>
+    </FixedPageLayout>
   );
 }
 
 const keyOf = (item: ScanSummary) => item.id;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: {
     width: '100%',
     maxWidth: MAX_W,

@@ -4,13 +4,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ChevronLeft, CircleAlert, Share2 } from 'lucide-react-native';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   Button,
   DetailLoadingState,
   DetailPageLayout,
   Divider,
+  FixedPageLayout,
   MAX_W,
   SP,
   ThemedText,
@@ -164,51 +164,51 @@ export function DetailErrorState({
   const { theme } = useTheme();
   const { t } = useTranslation();
   return (
-    <View testID="detail-error" style={{ flex: 1, backgroundColor: theme.background }}>
-      <SafeAreaView
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: SP }}
+    <FixedPageLayout
+      testID="detail-error"
+      edges="modal"
+      contentStyle={{ alignItems: 'center', justifyContent: 'center', padding: SP }}
+    >
+      <View
+        style={[
+          elevatedSurface(theme, 20),
+          {
+            width: '100%',
+            maxWidth: MAX_W,
+            alignItems: 'center',
+            paddingVertical: SP * 2,
+            paddingHorizontal: SP * 1.25,
+          },
+        ]}
       >
-        <View
-          style={[
-            elevatedSurface(theme, 20),
-            {
-              width: '100%',
-              maxWidth: MAX_W,
-              alignItems: 'center',
-              paddingVertical: SP * 2,
-              paddingHorizontal: SP * 1.25,
-            },
-          ]}
-        >
-          <View style={{ marginBottom: SP }}>
-            <CircleAlert size={40} color={theme.danger} />
-          </View>
-          <ThemedText
-            testID="detail-error-title"
-            weight="700"
-            accessibilityRole="header"
-            style={{ fontSize: 20, textAlign: 'center', marginBottom: SP * 0.5 }}
-          >
-            {title ?? t('detail.scanNotFound')}
-          </ThemedText>
-          <ThemedText
-            testID="detail-error-message"
-            secondary
-            style={{ fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: SP * 1.5 }}
-          >
-            {message ?? t('detail.scanNotFoundMessage')}
-          </ThemedText>
-          <Button
-            testID="detail-go-back"
-            variant="primary"
-            fullWidth
-            icon={ChevronLeft}
-            iconPosition="left"
-            text={buttonText ?? t('detail.goBack')}
-            onPress={onButtonPress}
-          />
+        <View style={{ marginBottom: SP }}>
+          <CircleAlert size={40} color={theme.danger} />
         </View>
-      </SafeAreaView>
-    </View>
+        <ThemedText
+          testID="detail-error-title"
+          weight="700"
+          accessibilityRole="header"
+          style={{ fontSize: 20, textAlign: 'center', marginBottom: SP * 0.5 }}
+        >
+          {title ?? t('detail.scanNotFound')}
+        </ThemedText>
+        <ThemedText
+          testID="detail-error-message"
+          secondary
+          style={{ fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: SP * 1.5 }}
+        >
+          {message ?? t('detail.scanNotFoundMessage')}
+        </ThemedText>
+        <Button
+          testID="detail-go-back"
+          variant="primary"
+          fullWidth
+          icon={ChevronLeft}
+          iconPosition="left"
+          text={buttonText ?? t('detail.goBack')}
+          onPress={onButtonPress}
+        />
+      </View>
+    </FixedPageLayout>
   );
 }

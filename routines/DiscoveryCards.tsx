@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ArrowUpRight, Plus, Sparkles } from 'lucide-react-native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -45,15 +45,13 @@ function PressableCard({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const [pressed, setPressed] = useState(false);
   return (
     <PressableSurface
       testID={testID}
       accessibilityLabel={label}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      style={[style, { opacity: pressed ? 0.94 : 1 }]}
+      pressedOpacity={0.94}
+      style={style}
     >
       {children}
     </PressableSurface>

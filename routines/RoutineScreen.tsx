@@ -14,6 +14,7 @@ import {
   ThemedText,
   useTheme,
   type ConfettiHandle,
+  pressedStyle,
 } from '../design';
 import { fadeInMovingDown, fadeInRising } from '../design/entrances';
 import { useTranslation } from '../i18n';
@@ -131,7 +132,7 @@ export function RoutineScreen() {
               accessibilityRole="link"
               accessibilityLabel={t('routine.browseMoreRoutines')}
               onPress={openBrowseRoutines}
-              style={({ pressed }) => [styles.browseMore, pressed && { opacity: 0.7 }]}
+              style={pressedStyle(styles.browseMore)}
             >
               <ThemedText weight="600" style={{ color: theme.primary }}>
                 {t('routine.browseMoreRoutines')}

@@ -1,7 +1,7 @@
 import { Sparkles, Trash2 } from 'lucide-react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, SP, ThemedText, TOKENS, useTheme } from '../design';
+import { Card, SP, ThemedText, TOKENS, useTheme, pressedStyle } from '../design';
 import { useTranslation } from '../i18n';
 import { isCountableTask, type Routine, type RoutineTask } from './catalogue';
 import { activeTaskIndex, orderTimelineTasks } from './timelineRules';
@@ -65,7 +65,7 @@ export function RoutineTimeline({
           accessibilityLabel={`${t('routine.removeRoutineTitle')}: ${routine.name}`}
           hitSlop={12}
           onPress={onRemove}
-          style={({ pressed }) => [styles.remove, pressed && { opacity: 0.6 }]}
+          style={pressedStyle(styles.remove, { opacity: 0.6 })}
         >
           <Trash2 size={20} color={theme.danger} />
         </Pressable>

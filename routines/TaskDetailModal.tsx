@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { X } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   Button,
   DetailLoadingState,
   DrawerHandle,
+  FixedPageLayout,
   SP,
   ThemedText,
   TOKENS,
@@ -45,22 +45,13 @@ export function TaskDetailModal() {
       return <DetailLoadingState testID="task-detail-loading" message={t('common.loading')} />;
     }
     return (
-      <View
-        testID="task-detail-screen"
-        style={[styles.fill, { backgroundColor: theme.background }]}
-      >
+      <FixedPageLayout testID="task-detail-screen" edges="modal" contentStyle={styles.centered}>
         <DrawerHandle />
-        <SafeAreaView style={styles.centered}>
-          <ThemedText testID="task-detail-not-found" muted style={styles.notFound}>
-            {t('taskDetail.notFound')}
-          </ThemedText>
-          <Button
-            testID="task-detail-close"
-            text={t('taskDetail.close')}
-            onPress={closeTaskDetail}
-          />
-        </SafeAreaView>
-      </View>
+        <ThemedText testID="task-detail-not-found" muted style={styles.notFound}>
+          {t('taskDetail.notFound')}
+        </ThemedText>
+        <Button testID="task-detail-close" text={t('taskDetail.close')} onPress={closeTaskDetail} />
+      </FixedPageLayout>
     );
   }
 
@@ -68,42 +59,40 @@ export function TaskDetailModal() {
     isTimedTask(task) ? store.completeTimedTask(task.id) : store.toggleTask(task.id);
 
   return (
-    <View testID="task-detail-screen" style={[styles.fill, { backgroundColor: theme.background }]}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-        <View style={styles.fill}>
-          <TaskDetailContent
-            task={task}
-            isCompleted={store.isTaskCompleted(task.id)}
-            currentCount={store.getTaskCount(task.id)}
-            onComplete={() => {
-              void record();
-              closeTaskDetail();
-            }}
-            onRecordCompletion={() => void record()}
-            onIncrement={() => void store.incrementTaskCount(task.id)}
-            onDecrement={() => void store.decrementTaskCount(task.id)}
-            onUncomplete={() => void store.toggleTask(task.id)}
+    <FixedPageLayout testID="task-detail-screen">
+      <View style={styles.fill}>
+        <TaskDetailContent
+          task={task}
+          isCompleted={store.isTaskCompleted(task.id)}
+          currentCount={store.getTaskCount(task.id)}
+          onComplete={() => {
+            void record();
+            closeTaskDetail();
+          }}
+          onRecordCompletion={() => void record()}
+          onIncrement={() => void store.incrementTaskCount(task.id)}
+          onDecrement={() => void store.decrementTaskCount(task.id)}
+          onUncomplete={() => void store.toggleTask(task.id)}
+        />
+        <View style={styles.closeArea}>
+          <Button
+            testID="task-detail-close"
+            variant="ghost"
+            size="icon"
+            icon={X}
+            iconColor={theme.foreground}
+            accessibilityLabel={t('taskDetail.close')}
+            onPress={closeTaskDetail}
           />
-          <View style={styles.closeArea}>
-            <Button
-              testID="task-detail-close"
-              variant="ghost"
-              size="icon"
-              icon={X}
-              iconColor={theme.foreground}
-              accessibilityLabel={t('taskDetail.close')}
-              onPress={closeTaskDetail}
-            />
-          </View>
         </View>
-      </SafeAreaView>
-    </View>
+      </View>
+    </FixedPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SP, padding: SP },
+  centered: { alignItems: 'center', justifyContent: 'center', gap: SP, padding: SP },
   notFound: { fontSize: TOKENS.fontSize.lg, textAlign: 'center' },
   closeArea: { position: 'absolute', top: SP * 0.75, right: SP * 0.5 },
 });

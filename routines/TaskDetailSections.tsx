@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { haptics, RADIUS, SP, ThemedText, TOKENS, useTheme } from '../design';
+import { haptics, RADIUS, SP, ThemedText, TOKENS, useTheme, pressedStyle } from '../design';
 import { useTranslation } from '../i18n';
 import type { TaskStep } from './catalogue';
 import { CircularTimer } from './CircularTimer';
@@ -303,7 +303,7 @@ function Expandable({
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.expandHeader, pressed && { opacity: 0.7 }]}
+        style={pressedStyle(styles.expandHeader)}
       >
         {icon}
         <ThemedText weight="700" style={styles.expandTitle}>

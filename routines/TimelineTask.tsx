@@ -12,6 +12,7 @@ import {
   Passive,
   PassThrough,
   PressableSurface,
+  pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
 import { isCountableTask, isTimedTask, type RoutineTask } from './catalogue';
@@ -174,11 +175,9 @@ export function TimelineTask({
                   accessibilityLabel={`${t('taskDetail.countUp')}: ${task.name}`}
                   hitSlop={TOKENS.hitSlop.standard}
                   onPress={pressAction}
-                  style={({ pressed }) => [
-                    styles.plus,
-                    { backgroundColor: theme.primary },
-                    pressed && { opacity: 0.8 },
-                  ]}
+                  style={pressedStyle([styles.plus, { backgroundColor: theme.primary }], {
+                    opacity: 0.8,
+                  })}
                 >
                   <Plus size={16} color={theme.textOnPrimary} strokeWidth={3} />
                 </Pressable>

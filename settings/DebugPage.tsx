@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { X } from 'lucide-react-native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, MAX_W, SP, ThemedText, useTheme } from '../design';
+import { Badge, Button, ModalPageLayout, pressedStyle, SP, ThemedText, useTheme } from '../design';
 import { showAlert } from '../services/alerts';
 import { openAppSettings } from '../services/appSettings';
 import { copyText } from '../services/clipboard';
@@ -78,11 +77,44 @@ export function DebugPage() {
   };
 
   return (
-    <SafeAreaView
-      testID="debug-screen"
-      edges={['top', 'bottom', 'left', 'right']}
-      style={[styles.fill, { backgroundColor: theme.background }]}
-    >
+    <ModalPageLayout testID="debug-screen" header={<DebugHeader tab={tab} onTab={setTab} />}>
+      {/* Keyed by the tab, so its sections start again in their first open state. */}
+      <View key={tab} style={styles.column}>
+        {tab === 'General' ? (
+          <GeneralTab data={data} variant={variant} onCrash={() => setCrash(true)} />
+        ) : null}
+        {tab === 'User' ? <UserTab /> : null}
+        {tab === 'Data' ? (
+          <DataTab
+            data={data}
+            expanded={expanded}
+            onToggle={toggleCategory}
+            onExport={exportStorage}
+          />
+        ) : null}
+        {tab === 'System' ? (
+          <SystemTab variant={variant} camera={camera} data={data} onOpenSettings={openSettings} />
+        ) : null}
+
+        <View style={[styles.footer, { borderTopColor: theme.border }]}>
+          <Button
+            testID="debug-go-home"
+            variant="ghost"
+            text="Go Home"
+            fullWidth
+            onPress={goHome}
+          />
+        </View>
+      </View>
+    </ModalPageLayout>
+  );
+}
+
+/** The title row with the close button, and the tabs: they stay while the tab's page scrolls. */
+function DebugHeader({ tab, onTab }: { tab: DebugTab; onTab: (tab: DebugTab) => void }) {
+  const { theme } = useTheme();
+  return (
+    <>
       <View style={[styles.header, { borderBottomColor: theme.border }]}>
         <View style={styles.headerText}>
           <ThemedText weight="700" accessibilityRole="header" style={styles.title}>
@@ -98,10 +130,9 @@ export function DebugPage() {
           accessibilityRole="button"
           accessibilityLabel="Close developer tools"
           onPress={close}
-          style={({ pressed }) => [
-            styles.close,
-            { backgroundColor: theme.elevated, opacity: pressed ? 0.8 : 1 },
-          ]}
+          style={pressedStyle([styles.close, { backgroundColor: theme.elevated }], {
+            opacity: 0.8,
+          })}
         >
           <X size={20} color={theme.foreground} />
         </Pressable>
@@ -114,52 +145,15 @@ export function DebugPage() {
             testID={`debug-tab-${name.toLowerCase()}`}
             title={name}
             isActive={tab === name}
-            onPress={() => setTab(name)}
+            onPress={() => onTab(name)}
           />
         ))}
       </View>
-
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {/* Keyed by the tab, so its sections start again in their first open state. */}
-        <View key={tab} style={styles.column}>
-          {tab === 'General' ? (
-            <GeneralTab data={data} variant={variant} onCrash={() => setCrash(true)} />
-          ) : null}
-          {tab === 'User' ? <UserTab /> : null}
-          {tab === 'Data' ? (
-            <DataTab
-              data={data}
-              expanded={expanded}
-              onToggle={toggleCategory}
-              onExport={exportStorage}
-            />
-          ) : null}
-          {tab === 'System' ? (
-            <SystemTab
-              variant={variant}
-              camera={camera}
-              data={data}
-              onOpenSettings={openSettings}
-            />
-          ) : null}
-
-          <View style={[styles.footer, { borderTopColor: theme.border }]}>
-            <Button
-              testID="debug-go-home"
-              variant="ghost"
-              text="Go Home"
-              fullWidth
-              onPress={goHome}
-            />
-          </View>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,7 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  content: { padding: SP, paddingBottom: 40, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MAX_W, gap: SP },
+  column: { gap: SP },
   footer: { borderTopWidth: 1, marginTop: 20 - SP, paddingTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../design';
+import { ThemedText, pressedStyle } from '../design';
 
 /** The floating launcher of the developer tools, shown on every screen while they are on. */
 export function DebugTicket() {
@@ -13,7 +13,7 @@ export function DebugTicket() {
         accessibilityRole="button"
         accessibilityLabel="Open developer tools"
         onPress={() => router.push('/debug')}
-        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
+        style={pressedStyle(styles.button, { opacity: 0.8 })}
       >
         <ThemedText weight="600" color="#ffffff" style={styles.emoji}>
           🧰

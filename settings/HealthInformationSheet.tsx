@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Divider, MAX_W, SP, ThemedText, TOKENS, useTheme } from '../design';
+import { Divider, ModalPageLayout, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
 import { config } from '../services/config';
 import { PageSheet } from './PageSheet';
@@ -78,77 +77,72 @@ export function HealthInformationSheet({ visible, onClose }: HealthInformationSh
 
   return (
     <PageSheet visible={visible} title={t('settings.healthInformation')} onClose={onClose}>
-      {/* The native safe-area view measures its own insets, inside the modal's window too. */}
-      <SafeAreaView
+      <ModalPageLayout
         testID="health-information-screen"
-        edges={['top', 'bottom', 'left', 'right']}
-        style={[styles.fill, { backgroundColor: theme.background }]}
+        padding={SP * 1.25}
+        paddingBottom={SP * 1.25}
+        // so the text can be scrolled from the keyboard too
+        focusable
+        showsScrollIndicator
+        header={
+          <SheetHeader
+            title={t('settings.healthInformation')}
+            closeTestID="health-sheet-close"
+            divided
+            onClose={onClose}
+          />
+        }
       >
-        <SheetHeader
-          title={t('settings.healthInformation')}
-          closeTestID="health-sheet-close"
-          divided
-          onClose={onClose}
-        />
+        {title(t('settings.medicalDisclaimer'), theme.danger)}
+        <ThemedText style={[styles.paragraph, { color: theme.textSecondary }]}>
+          <ThemedText weight="700" style={{ color: theme.foreground }}>
+            {t('settings.medicalDisclaimerNotDevice')}
+          </ThemedText>
+          {` ${t('settings.medicalDisclaimerBody')}`}
+        </ThemedText>
 
-        {/* Focusable, so the text can be scrolled from the keyboard too. */}
-        <ScrollView focusable contentContainerStyle={styles.content}>
-          <View style={styles.column}>
-            {title(t('settings.medicalDisclaimer'), theme.danger)}
-            <ThemedText style={[styles.paragraph, { color: theme.textSecondary }]}>
-              <ThemedText weight="700" style={{ color: theme.foreground }}>
-                {t('settings.medicalDisclaimerNotDevice')}
-              </ThemedText>
-              {` ${t('settings.medicalDisclaimerBody')}`}
-            </ThemedText>
+        {subtitle(t('settings.aiContentNotice'))}
+        {paragraph(t('settings.aiContentBody'))}
 
-            {subtitle(t('settings.aiContentNotice'))}
-            {paragraph(t('settings.aiContentBody'))}
+        {subtitle(t('settings.consultProfessional'))}
+        {paragraph(t('settings.consultBody'))}
+        {CONSULT_BULLETS.map((key) => bullet(t(key)))}
 
-            {subtitle(t('settings.consultProfessional'))}
-            {paragraph(t('settings.consultBody'))}
-            {CONSULT_BULLETS.map((key) => bullet(t(key)))}
+        <Divider style={styles.divider} />
 
-            <Divider style={styles.divider} />
-
-            {title(t('settings.researchSources'))}
-            {paragraph(t('settings.researchBody'))}
-            {SOURCE_GROUPS.map((group) => (
-              <View key={group.titleKey}>
-                {subtitle(t(group.titleKey))}
-                {group.lines.map((line) => bullet(line, theme.textMuted))}
-              </View>
-            ))}
-            <ThemedText style={[styles.note, { color: theme.textMuted }]}>
-              {t('settings.sourcesDisclaimer')}
-            </ThemedText>
-
-            <Divider style={styles.divider} />
-
-            {title(t('settings.questionsOrConcerns'))}
-            {QUESTIONS.map(([heading, body]) => (
-              <View key={heading}>
-                {subtitle(t(heading))}
-                {paragraph(t(body, { email: config.supportEmail }))}
-              </View>
-            ))}
-
-            <Divider style={styles.divider} />
-            <ThemedText style={[styles.updated, { color: theme.textMuted }]}>
-              {t('settings.lastUpdated')}
-            </ThemedText>
-            <View style={styles.endSpace} />
+        {title(t('settings.researchSources'))}
+        {paragraph(t('settings.researchBody'))}
+        {SOURCE_GROUPS.map((group) => (
+          <View key={group.titleKey}>
+            {subtitle(t(group.titleKey))}
+            {group.lines.map((line) => bullet(line, theme.textMuted))}
           </View>
-        </ScrollView>
-      </SafeAreaView>
+        ))}
+        <ThemedText style={[styles.note, { color: theme.textMuted }]}>
+          {t('settings.sourcesDisclaimer')}
+        </ThemedText>
+
+        <Divider style={styles.divider} />
+
+        {title(t('settings.questionsOrConcerns'))}
+        {QUESTIONS.map(([heading, body]) => (
+          <View key={heading}>
+            {subtitle(t(heading))}
+            {paragraph(t(body, { email: config.supportEmail }))}
+          </View>
+        ))}
+
+        <Divider style={styles.divider} />
+        <ThemedText style={[styles.updated, { color: theme.textMuted }]}>
+          {t('settings.lastUpdated')}
+        </ThemedText>
+        <View style={styles.endSpace} />
+      </ModalPageLayout>
     </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: SP * 1.25, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MAX_W },
   title: { fontSize: TOKENS.fontSize.xxl, marginBottom: SP * 0.75 },
   subtitle: { fontSize: TOKENS.fontSize.lg, marginTop: SP, marginBottom: SP * 0.5 },
   paragraph: { fontSize: TOKENS.fontSize.md, lineHeight: 21 },

@@ -13,12 +13,13 @@ import {
   Trash2,
 } from 'lucide-react-native';
 import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   HAIR,
-  MAX_W,
+  ModalPageLayout,
+  PRESSED_OPACITY,
+  pressedStyle,
   SP,
   ThemedText,
   TOKENS,
@@ -136,113 +137,107 @@ export function SettingsModal() {
   const version = versionLabel(Constants.expoConfig?.version);
 
   return (
-    <SafeAreaView
+    <ModalPageLayout
       testID="settings-screen"
-      edges={['top', 'left', 'right', 'bottom']}
-      style={[styles.fill, { backgroundColor: theme.background }]}
+      header={
+        <SheetHeader
+          title={t('settings.title')}
+          closeTestID="settings-close"
+          onClose={closeSettings}
+        />
+      }
+      overlay={<HealthInformationSheet visible={healthOpen} onClose={() => setHealthOpen(false)} />}
     >
-      <SheetHeader
-        title={t('settings.title')}
-        closeTestID="settings-close"
-        onClose={closeSettings}
-      />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.column}>
-          <SettingsGroup title={t('settings.permissions')}>
-            {PERMISSION_ROWS.map(({ id, labelKey, Icon, DeniedIcon }) => (
-              <SettingsRow
-                key={id}
-                id={id}
-                label={t(labelKey)}
-                Icon={permissions[id].granted ? Icon : DeniedIcon}
-                subtitle={t(permissions[id].textKey)}
-                showArrow
-                onPress={permissions[id].onPress}
-              />
-            ))}
-          </SettingsGroup>
-          <SettingsGroup title={t('settings.support')}>
-            <SettingsRow
-              id="contact"
-              label={t('settings.contactSupport')}
-              Icon={Mail}
-              showArrow
-              onPress={() => openLink(`mailto:${config.supportEmail}`)}
-            />
-          </SettingsGroup>
-          <SettingsGroup title={t('settings.healthAndSafety')}>
-            <SettingsRow
-              id="health"
-              label={t('settings.healthInformation')}
-              Icon={HeartPulse}
-              showArrow
-              onPress={() => setHealthOpen(true)}
-            />
-          </SettingsGroup>
-          <SettingsGroup title={t('settings.legal')}>
-            <SettingsRow
-              id="privacy"
-              label={t('settings.privacyPolicy')}
-              Icon={FileText}
-              showArrow
-              onPress={() => openLink(privacyPolicyUrl)}
-            />
-            <SettingsRow
-              id="terms"
-              label={t('settings.termsOfUse')}
-              Icon={File}
-              showArrow
-              onPress={() => openLink(config.termsUrl)}
-            />
-            <SettingsRow
-              id="delete"
-              label={t('settings.deleteAccount')}
-              Icon={Trash2}
-              destructive
-              busy={deleting}
-              onPress={handleDeleteAccount}
-            />
-          </SettingsGroup>
+      <SettingsGroup title={t('settings.permissions')}>
+        {PERMISSION_ROWS.map(({ id, labelKey, Icon, DeniedIcon }) => (
+          <SettingsRow
+            key={id}
+            id={id}
+            label={t(labelKey)}
+            Icon={permissions[id].granted ? Icon : DeniedIcon}
+            subtitle={t(permissions[id].textKey)}
+            showArrow
+            onPress={permissions[id].onPress}
+          />
+        ))}
+      </SettingsGroup>
+      <SettingsGroup title={t('settings.support')}>
+        <SettingsRow
+          id="contact"
+          label={t('settings.contactSupport')}
+          Icon={Mail}
+          showArrow
+          onPress={() => openLink(`mailto:${config.supportEmail}`)}
+        />
+      </SettingsGroup>
+      <SettingsGroup title={t('settings.healthAndSafety')}>
+        <SettingsRow
+          id="health"
+          label={t('settings.healthInformation')}
+          Icon={HeartPulse}
+          showArrow
+          onPress={() => setHealthOpen(true)}
+        />
+      </SettingsGroup>
+      <SettingsGroup title={t('settings.legal')}>
+        <SettingsRow
+          id="privacy"
+          label={t('settings.privacyPolicy')}
+          Icon={FileText}
+          showArrow
+          onPress={() => openLink(privacyPolicyUrl)}
+        />
+        <SettingsRow
+          id="terms"
+          label={t('settings.termsOfUse')}
+          Icon={File}
+          showArrow
+          onPress={() => openLink(config.termsUrl)}
+        />
+        <SettingsRow
+          id="delete"
+          label={t('settings.deleteAccount')}
+          Icon={Trash2}
+          destructive
+          busy={deleting}
+          onPress={handleDeleteAccount}
+        />
+      </SettingsGroup>
 
-          <Pressable
-            testID="settings-logout"
-            accessibilityRole="button"
-            accessibilityLabel={t('settings.logOut')}
-            accessibilityState={{ disabled: loggingOut, busy: loggingOut }}
-            disabled={loggingOut}
-            onPress={() => void handleConfirmLogout()}
-            style={({ pressed }) => [
-              styles.card,
-              styles.logout,
-              { backgroundColor: theme.elevated, borderColor: theme.border },
-              { opacity: pressed || loggingOut ? 0.7 : 1 },
-            ]}
-          >
-            {loggingOut ? (
-              <ActivityIndicator size="small" color={theme.danger} />
-            ) : (
-              <LogOut size={20} color={theme.danger} />
-            )}
-            <ThemedText weight="600" style={[styles.logoutText, { color: theme.danger }]}>
-              {t('settings.logOut')}
-            </ThemedText>
-          </Pressable>
+      <Pressable
+        testID="settings-logout"
+        accessibilityRole="button"
+        accessibilityLabel={t('settings.logOut')}
+        accessibilityState={{ disabled: loggingOut, busy: loggingOut }}
+        disabled={loggingOut}
+        onPress={() => void handleConfirmLogout()}
+        style={pressedStyle([
+          styles.card,
+          styles.logout,
+          { backgroundColor: theme.elevated, borderColor: theme.border },
+          loggingOut ? { opacity: PRESSED_OPACITY } : null,
+        ])}
+      >
+        {loggingOut ? (
+          <ActivityIndicator size="small" color={theme.danger} />
+        ) : (
+          <LogOut size={20} color={theme.danger} />
+        )}
+        <ThemedText weight="600" style={[styles.logoutText, { color: theme.danger }]}>
+          {t('settings.logOut')}
+        </ThemedText>
+      </Pressable>
 
-          <Pressable
-            testID="settings-version"
-            accessibilityRole="text"
-            accessibilityLabel={version}
-            onPress={handleVersionPress}
-            style={styles.version}
-          >
-            <ThemedText style={[styles.versionText, { color: theme.textMuted }]}>
-              {version}
-            </ThemedText>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <HealthInformationSheet visible={healthOpen} onClose={() => setHealthOpen(false)} />
-    </SafeAreaView>
+      <Pressable
+        testID="settings-version"
+        accessibilityRole="text"
+        accessibilityLabel={version}
+        onPress={handleVersionPress}
+        style={styles.version}
+      >
+        <ThemedText style={[styles.versionText, { color: theme.textMuted }]}>{version}</ThemedText>
+      </Pressable>
+    </ModalPageLayout>
   );
 }
 
@@ -306,7 +301,7 @@ function SettingsRow({
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+      style={pressedStyle(styles.row)}
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Icon size={20} color={color} />}
       <View style={styles.rowText}>
@@ -331,9 +326,6 @@ function SettingsRow({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: SP, paddingBottom: SP * 2.5, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MAX_W },
   section: { marginBottom: SP * 1.5 },
   sectionTitle: {
     fontSize: TOKENS.fontSize.sm,

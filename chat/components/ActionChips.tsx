@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, TOKENS, haptics, useTheme } from '../../design';
+import { ThemedText, TOKENS, haptics, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 import { startScan } from '../../scan';
 import { Analytics } from '../../services/analytics';
@@ -31,11 +31,10 @@ export function ActionChips({ actions }: { actions: readonly ChatAction[] }) {
               Analytics.chatActionTapped(action);
               startScan(target.type);
             }}
-            style={({ pressed }) => [
+            style={pressedStyle([
               styles.chip,
               { backgroundColor: theme.cardBackground, borderColor: theme.border },
-              { opacity: pressed ? 0.7 : 1 },
-            ]}
+            ])}
           >
             <View style={styles.window}>
               <Image

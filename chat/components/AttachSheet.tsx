@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from '
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SP, ThemedText, TOKENS, useTheme, type IconComponent } from '../../design';
+import { SP, ThemedText, TOKENS, useTheme, type IconComponent, pressedStyle } from '../../design';
 import { useTranslation, type TextKey } from '../../i18n';
 import type { ScanType } from '../../scan';
 import type { PhotoSource } from '../chatPhoto';
@@ -41,7 +41,6 @@ export const AttachSheet = memo(function AttachSheet({
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const pressedDim = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.7 : 1 });
   const close = (then: () => void) => () => {
     onClose();
     then();
@@ -108,7 +107,7 @@ export const AttachSheet = memo(function AttachSheet({
               accessibilityRole="button"
               accessibilityLabel={t(label)}
               onPress={close(() => onPhoto(source))}
-              style={(state) => [styles.row, pressedDim(state)]}
+              style={pressedStyle(styles.row)}
             >
               <View style={[styles.iconBox, { backgroundColor: theme.hoverBackground }]}>
                 <Icon size={TOKENS.iconSize.md} color={theme.foreground} />
@@ -127,7 +126,7 @@ export const AttachSheet = memo(function AttachSheet({
               afterClose.current = onInsights;
               onClose();
             }}
-            style={(state) => [styles.insights, { borderColor: theme.primary }, pressedDim(state)]}
+            style={pressedStyle([styles.insights, { borderColor: theme.primary }])}
           >
             <MessageCircle size={TOKENS.iconSize.lg} color={theme.primary} />
             <View style={styles.insightsText}>
@@ -146,7 +145,7 @@ export const AttachSheet = memo(function AttachSheet({
               accessibilityRole="button"
               accessibilityLabel={t(`chat.attachOptions.${type}`)}
               onPress={close(() => onScan(type))}
-              style={(state) => [styles.row, pressedDim(state)]}
+              style={pressedStyle(styles.row)}
             >
               <ScanPicture card={type} size={32} style={styles.scanPicture} />
               <ThemedText weight="500" style={styles.rowLabel}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SP, ThemedText, TOKENS, haptics, useTheme } from '../../design';
+import { SP, ThemedText, TOKENS, haptics, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 import { startScan } from '../../scan';
 import { PROMPT_ROWS, SCAN_CARDS } from '../chatScreenRules';
@@ -41,11 +41,10 @@ export const ChatEmptyState = memo(function ChatEmptyState({
               if (card === 'ask') onAsk();
               else startScan(card);
             }}
-            style={({ pressed }) => [
+            style={pressedStyle([
               styles.card,
               { backgroundColor: theme.cardBackground, borderColor: theme.border },
-              { opacity: pressed ? 0.7 : 1 },
-            ]}
+            ])}
           >
             <ScanPicture card={card} size={SCAN_CARD_PICTURE} />
             <ThemedText weight="600" style={styles.cardLabel}>
@@ -79,11 +78,10 @@ export const ChatEmptyState = memo(function ChatEmptyState({
                   haptics.light();
                   onPrompt(text);
                 }}
-                style={({ pressed }) => [
+                style={pressedStyle([
                   styles.prompt,
                   { backgroundColor: theme.backgroundSecondary, borderColor: theme.border },
-                  { opacity: pressed ? 0.7 : 1 },
-                ]}
+                ])}
               >
                 <ThemedText style={styles.promptText}>{text}</ThemedText>
               </Pressable>

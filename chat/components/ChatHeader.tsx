@@ -2,7 +2,7 @@ import { Trash2 } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HAIR, SP, ThemedText, TOKENS, useTheme } from '../../design';
+import { HAIR, SP, ThemedText, TOKENS, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 
 /** The title, and the clear pill while there is something to clear. */
@@ -27,10 +27,7 @@ export const ChatHeader = memo(function ChatHeader({
           accessibilityLabel={t('chat.clear')}
           hitSlop={TOKENS.hitSlop.standard}
           onPress={onClear}
-          style={({ pressed }) => [
-            styles.clear,
-            { backgroundColor: theme.elevated, opacity: pressed ? 0.7 : 1 },
-          ]}
+          style={pressedStyle([styles.clear, { backgroundColor: theme.elevated }])}
         >
           <Trash2 size={14} color={theme.textSecondary} />
           <ThemedText weight="600" color={theme.textSecondary} style={styles.clearText}>

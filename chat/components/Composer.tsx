@@ -11,7 +11,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { SP, ThemedText, TOKENS, useTheme } from '../../design';
+import { SP, ThemedText, TOKENS, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 import { COMPOSER, inputHeight } from '../chatScreenRules';
 
@@ -76,10 +76,7 @@ export function Composer({
             accessibilityRole="button"
             accessibilityLabel={t('common.done')}
             onPress={() => Keyboard.dismiss()}
-            style={({ pressed }) => [
-              styles.done,
-              { backgroundColor: theme.elevated, opacity: pressed ? 0.7 : 1 },
-            ]}
+            style={pressedStyle([styles.done, { backgroundColor: theme.elevated }])}
           >
             <ChevronDown size={TOKENS.iconSize.sm} color={theme.foreground} />
             <ThemedText weight="600" style={styles.doneText}>
@@ -94,10 +91,7 @@ export function Composer({
           accessibilityRole="button"
           accessibilityLabel={t('chat.a11y.attach')}
           onPress={onAdd}
-          style={({ pressed }) => [
-            styles.round,
-            { backgroundColor: theme.elevated, opacity: pressed ? 0.7 : 1 },
-          ]}
+          style={pressedStyle([styles.round, { backgroundColor: theme.elevated }])}
         >
           <Plus size={TOKENS.iconSize.md} color={theme.foreground} />
         </Pressable>
@@ -137,11 +131,10 @@ export function Composer({
           accessibilityState={{ disabled: sendDisabled }}
           disabled={sendDisabled}
           onPress={onSend}
-          style={({ pressed }) => [
+          style={pressedStyle([
             styles.round,
             { backgroundColor: active ? theme.primary : theme.secondary },
-            { opacity: pressed ? 0.7 : 1 },
-          ]}
+          ])}
         >
           <SendHorizontal
             size={TOKENS.iconSize.sm + 2}

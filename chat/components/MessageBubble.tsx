@@ -3,7 +3,7 @@ import { ImageOff } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemedText, TOKENS, useTheme } from '../../design';
+import { ThemedText, TOKENS, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 import type { ChatMessage } from '../chatMessages';
 import { ActionChips } from './ActionChips';
@@ -91,7 +91,7 @@ export const MessageBubble = memo(function MessageBubble({
           accessibilityLabel={t('chat.retry')}
           hitSlop={TOKENS.hitSlop.standard}
           onPress={() => onRetry(message.id)}
-          style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}
+          style={pressedStyle(styles.retry)}
         >
           <ThemedText weight="600" color={theme.primary} style={styles.retryText}>
             {t('chat.retry')}

@@ -3,7 +3,7 @@ import { X } from 'lucide-react-native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SP, TOKENS, useTheme } from '../../design';
+import { SP, TOKENS, useTheme, pressedStyle } from '../../design';
 import { useTranslation } from '../../i18n';
 
 export const PENDING_PHOTO = { size: 72, radius: 16, remove: 24 } as const;
@@ -33,11 +33,10 @@ export const PendingPhotoStrip = memo(function PendingPhotoStrip({
           accessibilityLabel={t('chat.a11y.removePhoto')}
           hitSlop={TOKENS.hitSlop.standard}
           onPress={onRemove}
-          style={({ pressed }) => [
+          style={pressedStyle([
             styles.remove,
             { backgroundColor: theme.elevated, borderColor: theme.background },
-            { opacity: pressed ? 0.7 : 1 },
-          ]}
+          ])}
         >
           <X size={14} color={theme.foreground} strokeWidth={2.5} />
         </Pressable>

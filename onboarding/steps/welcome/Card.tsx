@@ -5,7 +5,7 @@ import { Activity, Apple, CircleCheck, Layers, ScanFace, Star, Zap } from 'lucid
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, type IconComponent } from '../../../design';
+import { ThemedText, type IconComponent, pressedStyle } from '../../../design';
 import { formatUnit, useTranslation } from '../../../i18n';
 import { WELCOME_PICTURES } from '../../media/assets';
 import { MotionView, usePoseStyle } from '../../motion';
@@ -113,7 +113,7 @@ export function Card({ type, activeType, onPress }: CardProps) {
         accessibilityRole="button"
         accessibilityState={{ selected: front }}
         onPress={() => onPress(type)}
-        style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}
+        style={pressedStyle(styles.card, { opacity: 0.9 })}
       >
         <Image
           source={WELCOME_PICTURES[type]}
