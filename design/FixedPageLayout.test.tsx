@@ -4,6 +4,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FixedPageLayout, ModalPageLayout, type SafeEdges } from './FixedPageLayout';
+import { SP } from './layout';
+import { PageLayout } from './PageLayout';
 import { clearance as seenClearance } from './testing/seen';
 
 const clearance = (testID: string) => seenClearance(screen.getByTestId(testID));
@@ -49,6 +51,16 @@ describe('FixedPageLayout', () => {
       </FixedPageLayout>,
     );
     expect(clearance('content')).toEqual(clear);
+  });
+
+  test('a scrolling tab page keeps clear of all but the bottom, where the tab bar lies', () => {
+    renderInsets(
+      <PageLayout paddingBottom={0}>
+        <View testID="content" />
+      </PageLayout>,
+    );
+    // The insets, and the page's own spacing around its column.
+    expect(clearance('content')).toEqual({ top: 24 + SP, right: 8 + SP, bottom: 0, left: 6 + SP });
   });
 
   test("the screen's own spacing comes on top of the insets, and nothing scrolls", () => {

@@ -26,8 +26,6 @@ describe('PageLayout', () => {
       </PageLayout>,
     );
     const page = screen.getByTestId('page');
-    // the tab bar lies below: no bottom inset
-    expect(page.props.edges).toMatchObject({ top: 'additive', bottom: 'off' });
     expect(page).toHaveStyle({ backgroundColor: theme.background });
     expect(screen.getByTestId('overlay')).toBeOnTheScreen();
     const scroll = screen.getByTestId('page-scroll');
