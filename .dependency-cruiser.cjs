@@ -1,4 +1,4 @@
-// The import rules of the app, checked by `npm run deps` (part of `npm test`).
+// The import rules of the app, checked by `npm run deps` (run by `npm test`).
 //
 // Layers, top to bottom; a module may import from its own layer and from any layer below it
 // (routes/ are one-line bindings of shell/screens(.web).ts; shell/ composes the app: the start-up,

@@ -101,7 +101,7 @@ export function send(
 
 /**
  * Deepest nesting of lists and objects a JSON body may have. The app's deepest (a chat message
- * with picture parts) has six levels; far deeper ones cannot be written out again without
+ * with picture pieces) has six levels; far deeper ones cannot be written out again without
  * overflowing the stack, so they are refused before anything is stored.
  */
 export const MAX_JSON_DEPTH = 64;

@@ -69,7 +69,7 @@ export function ChatScreen() {
     else setInput(text);
   };
 
-  // Everything handed to the parts of the screen keeps its identity from one keystroke to the
+  // Everything handed to the pieces of the screen keeps its identity from one keystroke to the
   // next, so typing redraws the composer and not the conversation above it.
   const confirmClear = useCallback(
     () =>

@@ -78,7 +78,7 @@ export function Passive({
   return <View style={[styles.passive, style]}>{children}</View>;
 }
 
-/** A part of a pressable surface that holds controls among passive content. */
+/** A region of a pressable surface that holds controls among passive content. */
 export function PassThrough({
   children,
   style,

@@ -90,7 +90,7 @@ export {
   preloadMotion,
   setMotionKitLoader,
 } from './motion';
-// Screens (and parts of screens) whose code the browser build loads when they are first shown.
+// Screens (and pieces of screens) whose code the browser build loads when they are first shown.
 export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 export { PRELOAD_DELAY_MS, lazyScreen, onFirstDraw, usePreloadScreens } from './lazyScreen';
 export type { RightActionProps, SwipeableRowProps } from './SwipeableRow';

@@ -14,7 +14,7 @@ import { loadOnce } from '../services/loadOnce';
 
 // The browser build's animated kit. Its animation and gesture libraries are large and no first
 // screen needs them at once, so the kit loads after start-up (preloadMotion) or when first drawn.
-// Each part is drawn with the props it was given as soon as the kit is there: a swipeable row
+// Each piece is drawn with the props it was given as soon as the kit is there: a swipeable row
 // shows its content meanwhile (and swipes from then on), an image stack and an action panel show
 // once the kit is in, and a confetti burst asked for meanwhile plays when it arrives.
 
@@ -54,7 +54,7 @@ const current = () => loadKit.loaded() ?? null;
 function useMotionKit(): MotionKit | null {
   const loaded = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    // A failed load leaves the stand-in in place; the next part drawn asks again.
+    // A failed load leaves the stand-in in place; the next piece drawn asks again.
     if (!loadKit.loaded()) preloadMotion().catch(() => undefined);
   }, []);
   return loaded;

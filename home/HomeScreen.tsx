@@ -35,7 +35,7 @@ export function HomeScreen() {
   const scansUnread: UnreadList | null = isUnread(scanError, scans.length > 0)
     ? { retry: refetch, retrying: isLoading }
     : null;
-  // The count of finished pulls is part of each section's identity: both are drawn afresh.
+  // The count of finished pulls goes into each section's identity: both are drawn afresh.
   const { refreshing, onRefresh, completed: refreshCount } = useReloadRefresh(refetch, isLoading);
 
   if (firstLoading && scans.length === 0 && !loadedOnce) {

@@ -1,4 +1,4 @@
-// The moving parts of the onboarding's first step and of its frame, as hooks that return a style
+// The moving pieces of the onboarding's first step and of its frame, as hooks that return a style
 // for `MotionView`. The phone build drives them with reanimated; the browser build has its own
 // twin (motion.web.ts) on React Native's Animated, so that the first screen loads no animation
 // library.

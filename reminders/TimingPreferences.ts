@@ -18,7 +18,7 @@ export type TimingData = { scanTimes: number[]; preferredHour: number };
 const freshRecord = (): TimingData => ({ scanTimes: [], preferredHour: DEFAULT_PREFERRED_HOUR });
 
 /**
- * The hour to remind at: an hour before the usual scan time (the whole part of the
+ * The hour to remind at: an hour before the usual scan time (the whole hours of the
  * mean, minus 1), kept within 6 to 22; 19 until there are three scans to go by.
  * The mean does not wrap around midnight.
  */

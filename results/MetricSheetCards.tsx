@@ -383,7 +383,7 @@ export function AdviceSection({ score, advice }: { score: number; advice: Advice
   );
 }
 
-/** A spinner or a mark with a muted line of text: loading, failed or empty parts of the sheet. */
+/** A spinner or a mark with a muted line of text: loading, failed or empty blocks of the sheet. */
 function SheetNotice({
   mark,
   spinner,

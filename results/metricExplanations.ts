@@ -36,7 +36,7 @@ export const faceMetricExplanations: ExplanationTable = {
   under_eye: {
     description: 'Looks at darkness, hollowness and puffiness below your eyes.',
     whatItMeans:
-      'A higher score means a brighter, smoother under-eye area. Sleep, hydration, screen time and sun protection all play a part.',
+      'A higher score means a brighter, smoother under-eye area. Sleep, hydration, screen time and sun protection all count.',
     importance:
       'The under-eye area is where tiredness shows first, so it shapes how rested you look.',
   },

@@ -80,7 +80,7 @@ describe('the step timer of a timed task', () => {
     expect(text('task-timer-toggle')).toHaveTextContent('Pause');
     advance(1000);
     expect(text('circular-timer-time')).toHaveTextContent('0:02');
-    // A pause drops the part of a second already gone.
+    // A pause drops the fraction of a second already gone.
     advance(500);
     fireEvent.press(text('task-timer-toggle'));
     advance(5000);

@@ -64,7 +64,7 @@ export function useRoutineRecommendation(): RoutineRecommendationState {
   }, [userId, routines, activeIds]);
 
   useEffect(() => {
-    // The load reads the backend; the flags it sets first are part of its result.
+    // The load reads the backend; the flags it sets first belong to its result.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {

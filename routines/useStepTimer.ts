@@ -151,7 +151,7 @@ export function useStepTimer({
   const stepDuration = durations[state.index] ?? 0;
   const ticking = state.running && state.remaining > 0 && stepDuration > 0 && !state.finished;
   // Each tick is its own timer, started by Start or by the tick before: a pause drops the
-  // part of a second already gone, and closing the sheet stops the count.
+  // fraction of a second already gone, and closing the sheet stops the count.
   useEffect(() => {
     if (!ticking) return;
     const timer = setTimeout(() => dispatch('tick'), STEP_TIMER.tickMs);

@@ -140,7 +140,7 @@ export function ScanProvider({
   useEffect(() => {
     limitRef.current = limit;
     // Loading the first page is the synchronisation with the backend; the flags it raises
-    // first are part of that load.
+    // first belong to that load.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(false, takeAhead());
   }, [limit, load, takeAhead]);

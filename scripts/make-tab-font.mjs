@@ -1,7 +1,7 @@
 // Cuts the tab bar's icon font down to the glyphs the bar draws (shell/TabIcon.ts), so the first
 // screen loads a few kilobytes of icon font instead of the whole 1.3 MB Material Community set.
 // Run it again after changing the bar's glyphs: `node scripts/make-tab-font.mjs`. With `--check`
-// (part of `npm run lint`) it only fails when the committed file is not the one the table makes.
+// (run by `npm run lint`) it only fails when the committed file is not the one the table makes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

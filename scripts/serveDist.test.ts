@@ -6,7 +6,7 @@ test.each([
   ['/index.html', 'no-store'],
   ['/favicon.ico', 'no-store'],
   ['/metadata.json', 'no-store'],
-  // A name that only looks hashed in part is asked for afresh.
+  // A name that only partly looks hashed is asked for afresh.
   ['/assets/icon.51b6ad87.png', 'no-store'],
 ])('%s is served %s', (path, expected) => {
   expect(cacheControlFor(path)).toContain(expected);

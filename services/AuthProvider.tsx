@@ -62,7 +62,7 @@ export type IdentityStep = (user: User) => Promise<void>;
 /**
  * Tells analytics and crash reports who the user is, sends the app-open events,
  * copies the onboarding answers into person properties and runs the features'
- * identity steps (the onboarding face row's hand-over). Each part fails on its
+ * identity steps (the onboarding face row's hand-over). Each step fails on its
  * own; it never raises.
  */
 export async function syncUserIdentity(
@@ -208,7 +208,7 @@ export function AuthProvider({
   identitySteps = NO_STEPS,
 }: {
   children: ReactNode;
-  /** Run by the identity sync for every signed-in user, after the analytics and crash parts. */
+  /** Run by the identity sync for every signed-in user, after the analytics and crash-report steps. */
   identitySteps?: readonly IdentityStep[];
 }) {
   const [user, setUser] = useState<User | null>(null);

@@ -46,7 +46,7 @@ export function isOnboardingComplete(raw: string | null): boolean {
   }
 }
 
-/** Parts of a fact joined by blanks, the missing ones left out; "Unknown" when none is known. */
+/** The pieces of a fact joined by blanks, the missing ones left out; "Unknown" when none is known. */
 export function joinFacts(...pieces: (string | null | undefined)[]): string {
   const known = pieces.filter(
     (piece): piece is string => typeof piece === 'string' && piece !== '',

@@ -38,7 +38,7 @@ function readProfile(context: unknown): Profile {
 }
 
 /**
- * How much of a message the coach reads: its last part, where a question usually ends. A history
+ * How much of a message the coach reads: its end, where a question usually ends. A history
  * may hold messages of any length, and each is still answered.
  */
 export const READ_CHARS = 4000;

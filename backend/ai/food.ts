@@ -53,7 +53,7 @@ const PROS: Partial<Record<FoodTrait, { benefit: string; explanation: string }>>
   omega3: {
     benefit: 'Rich in omega-3 fats',
     explanation:
-      'Oily fish provides omega-3 fats, which are part of a diet that supports healthy skin.',
+      'Oily fish provides omega-3 fats, which belong in a diet that supports healthy skin.',
   },
   leafy_greens: {
     benefit: 'Leafy greens',
@@ -78,7 +78,7 @@ const PROS: Partial<Record<FoodTrait, { benefit: string; explanation: string }>>
   },
   lean_protein: {
     benefit: 'Lean protein',
-    explanation: 'Protein helps you stay full and supports muscle as part of an active lifestyle.',
+    explanation: 'Protein helps you stay full and supports muscle in an active lifestyle.',
   },
   high_water: {
     benefit: 'Hydrating',

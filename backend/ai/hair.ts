@@ -62,7 +62,7 @@ function lossType(stage: number, gender: Gender): string {
     return 'Extensive pattern thinning';
   }
   if (stage <= 2) return 'No visible thinning';
-  if (stage === 3) return 'Thinning along the part';
+  if (stage === 3) return 'Thinning along the parting';
   if (stage <= 5) return 'Diffuse thinning on top';
   return 'Advanced diffuse thinning';
 }

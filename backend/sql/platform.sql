@@ -116,7 +116,7 @@ grant select, insert, update, delete on storage.objects to anon, authenticated, 
 grant select on storage.buckets to anon, authenticated, service_role;
 grant all on storage.buckets to service_role;
 
--- The folder parts of an object's name ("a/b/c.jpg" gives {a,b}) and its last part.
+-- The folders of an object's name ("a/b/c.jpg" gives {a,b}) and its last segment.
 create or replace function storage.foldername(name text) returns text[]
 language sql immutable as $$
   select (string_to_array(name, '/'))[1:array_length(string_to_array(name, '/'), 1) - 1]

@@ -232,7 +232,7 @@ export class FlowEngine {
     void this.finishCompletion();
   };
 
-  /** The stored part of the completion; run again by the retry after a failure. */
+  /** The stored half of the completion; run again by the retry after a failure. */
   readonly finishCompletion = async () => {
     this.patch({ completion: 'running' });
     try {
