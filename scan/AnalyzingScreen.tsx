@@ -27,6 +27,7 @@ import {
   ThemedText,
   TOKENS,
   useAppActive,
+  useMountedRef,
   useTheme,
   type Theme,
 } from '../design';
@@ -261,14 +262,7 @@ export function AnalyzingScreen({
   const [complete, setComplete] = useState(false);
   const stepTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const handedOver = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const stopTimer = () => {
     if (stepTimer.current) clearInterval(stepTimer.current);
@@ -300,7 +294,7 @@ export function AnalyzingScreen({
         if (mounted.current) setComplete(true);
       }, ANALYZING_TIMINGS.fastForwardMs);
     }, ANALYZING_TIMINGS.fastForwardMs);
-  }, [apiComplete, n]);
+  }, [apiComplete, mounted, n]);
 
   useEffect(() => {
     if (complete && apiComplete && onReadyToNavigate && !handedOver.current) {
