@@ -11,6 +11,7 @@ import {
 
 import { Button, CachedImage, HAIR, SP, ThemedText, TOKENS, useTheme } from '../design';
 import { useTranslation } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
 import type { UnreadList } from './homeRules';
 import type { ScanBucket } from '../scan/scanRecords';
 
@@ -66,12 +67,14 @@ export function CardPicture({
   fallbackStyle,
   testID,
 }: CardPictureProps) {
+  const { user } = useAuth();
   if (photo?.imageId) {
     return (
       <CachedImage
         testID={`${testID}-photo`}
         bucket={photo.bucket}
         imageId={photo.imageId}
+        userId={user?.id}
         contentFit="cover"
         style={photoStyle}
         accessibilityLabel=""
