@@ -63,26 +63,21 @@ const show = (
     </AuthProvider>,
   );
 
+/** A photo of the signed-in user, stored in the face bucket. */
+async function storedPhoto(name: string): Promise<string> {
+  const uri = files.tempUri(`${name}.jpg`);
+  await files.write(uri, new Uint8Array(fakeJpeg(320, 240, name)));
+  return uploadImage(userId, { localUri: uri, bucket: 'face-images', compress: false });
+}
+
 test('a stored photo is downloaded and shown', async () => {
-  const uri = files.tempUri('cached-image-test.jpg');
-  await files.write(uri, new Uint8Array(fakeJpeg(320, 240, 'cached-image')));
-  const imageId = await uploadImage(userId, {
-    localUri: uri,
-    bucket: 'face-images',
-    compress: false,
-  });
+  const imageId = await storedPhoto('cached-image');
   show(imageId);
   expect(await screen.findByTestId(`cached-image-${imageId}`)).toBeTruthy();
 });
 
 test('a change of user id alone neither loads again nor drops the photo', async () => {
-  const uri = files.tempUri('cached-image-user-test.jpg');
-  await files.write(uri, new Uint8Array(fakeJpeg(320, 240, 'cached-image-user')));
-  const imageId = await uploadImage(userId, {
-    localUri: uri,
-    bucket: 'face-images',
-    compress: false,
-  });
+  const imageId = await storedPhoto('cached-image-user');
   const loads = jest.spyOn(imageCache, 'loadCachedImage');
   const view = render(<CachedImage bucket="face-images" imageId={imageId} userId={userId} />);
   view.rerender(<CachedImage bucket="face-images" imageId={imageId} userId="someone-else" />);
