@@ -8,7 +8,8 @@
 // feature's index.ts, which lists what it offers. A pure module that other features need without
 // loading screens (the Node-side checks import them on their own) is offered beside the index and
 // named in ENTRIES. A feature's startup.ts offers what the app's root and its first screens need
-// without the feature's screens, so the first screen loads no more than it shows. Tests and test
+// without the feature's screens, so the first screen loads no more than it shows. design/ is the
+// kit: it draws what its callers hand it and reads no store, the session's included. Tests and test
 // helpers may reach inside.
 
 const FEATURES = 'scan|results|routines|home|nutrition|chat|onboarding|reminders|settings';
@@ -20,6 +21,10 @@ const ENTRIES = [
   '^onboarding/laterSteps\\.ts$',
 ];
 const TESTS = ['\\.test\\.tsx?$', '/testing/', '^test/', '^e2e/'];
+// The stores below the features: the session (services/AuthProvider, and any other
+// services/*Provider) and the hooks that read it (services/use*, such as the storage bound to the
+// signed-in user).
+const SERVICE_STORES = '^services/([^/]+Provider|use[A-Z][^/]*)\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -50,6 +55,14 @@ module.exports = {
       comment: 'design/, services/ and i18n/ sit below every feature.',
       from: { path: '^(design|services|i18n)/', pathNot: TESTS },
       to: { path: `^(${FEATURES}|shell|routes)/` },
+    },
+    {
+      name: 'kit-reads-no-store',
+      severity: 'error',
+      comment:
+        "design/ draws what its caller hands it and reads no store, not even through another module: a photo takes the signed-in user's id from the screen that shows it.",
+      from: { path: '^design/', pathNot: TESTS },
+      to: { path: SERVICE_STORES, reachable: true },
     },
     {
       name: 'services-below-design',

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { fakeJpeg } from '../backend/ai/fixtures';
 import { AuthProvider, useAuth } from '../services/AuthProvider';
 import { files } from '../services/files';
+import * as imageCache from '../services/imageCache';
 import { uploadImage } from '../services/storage';
 import { supabase } from '../services/supabase';
 import { CachedImage } from './CachedImage';
@@ -42,7 +43,7 @@ function OnceSignedIn(props: {
   style?: { width: number; height: number };
 }) {
   const { user } = useAuth();
-  return user ? <CachedImage bucket="face-images" {...props} /> : null;
+  return user ? <CachedImage bucket="face-images" userId={user.id} {...props} /> : null;
 }
 
 const show = (
@@ -62,16 +63,26 @@ const show = (
     </AuthProvider>,
   );
 
+/** A photo of the signed-in user, stored in the face bucket. */
+async function storedPhoto(name: string): Promise<string> {
+  const uri = files.tempUri(`${name}.jpg`);
+  await files.write(uri, new Uint8Array(fakeJpeg(320, 240, name)));
+  return uploadImage(userId, { localUri: uri, bucket: 'face-images', compress: false });
+}
+
 test('a stored photo is downloaded and shown', async () => {
-  const uri = files.tempUri('cached-image-test.jpg');
-  await files.write(uri, new Uint8Array(fakeJpeg(320, 240, 'cached-image')));
-  const imageId = await uploadImage(userId, {
-    localUri: uri,
-    bucket: 'face-images',
-    compress: false,
-  });
+  const imageId = await storedPhoto('cached-image');
   show(imageId);
   expect(await screen.findByTestId(`cached-image-${imageId}`)).toBeTruthy();
+});
+
+test('a change of user id alone neither loads again nor drops the photo', async () => {
+  const imageId = await storedPhoto('cached-image-user');
+  const loads = jest.spyOn(imageCache, 'loadCachedImage');
+  const view = render(<CachedImage bucket="face-images" imageId={imageId} userId={userId} />);
+  view.rerender(<CachedImage bucket="face-images" imageId={imageId} userId="someone-else" />);
+  expect(await screen.findByTestId(`cached-image-${imageId}`)).toBeTruthy();
+  expect(loads.mock.calls).toEqual([['face-images', imageId, userId, false]]);
 });
 
 test('a missing photo shows the failure text with a retry, and logs nothing', async () => {
@@ -119,7 +130,7 @@ test('an image id that is not a UUID fails without touching the file system', as
 
 test('an image id that is not a UUID shows as failed at its first draw, with nothing left to settle', () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(<CachedImage bucket="face-images" imageId="abc" />);
+  render(<CachedImage bucket="face-images" imageId="abc" userId={null} />);
   expect(screen.getByText('Failed to load image')).toBeTruthy();
   expect(screen.queryByTestId('cached-image-loading-abc')).toBeNull();
   screen.unmount();

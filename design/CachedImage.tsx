@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../i18n';
-import { useAuth } from '../services/AuthProvider';
 import { loadCachedImage } from '../services/imageCache';
 import { isImageId, type Bucket } from '../services/storage';
 import { Button } from './Button';
@@ -23,6 +22,8 @@ import { logger } from '../services/logger';
 export type CachedImageProps = Omit<ImageProps, 'source' | 'style'> & {
   bucket: Bucket;
   imageId: string;
+  /** The signed-in user, whose folder of the bucket holds the photo. */
+  userId: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   /** Shown when the photo cannot be had. */
   fallbackUri?: string;
@@ -57,6 +58,7 @@ function fitsFullFailureForm({ width, height }: BoxSize): boolean {
 export function CachedImage({
   bucket,
   imageId,
+  userId,
   style,
   fallbackUri,
   contentFit = 'cover',
@@ -64,8 +66,6 @@ export function CachedImage({
 }: CachedImageProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { user } = useAuth();
-  const userId = user?.id ?? null;
 
   type Shown = { key: string; uri: string | null; loading: boolean; failed: boolean };
   const pair = `${bucket}/${imageId}`;

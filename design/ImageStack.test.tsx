@@ -223,6 +223,7 @@ describe('ImageStack', () => {
     render(
       <ImageStack
         size="medium"
+        userId="me"
         images={[
           { bucket: 'face-images', imageId: 'abc' },
           { source: 42 },
@@ -234,6 +235,7 @@ describe('ImageStack', () => {
     expect(screen.UNSAFE_getByType(BucketImage).props).toMatchObject({
       bucket: 'face-images',
       imageId: 'abc',
+      userId: 'me',
     });
     const local = screen.UNSAFE_getByType(Image);
     expect(local.props).toMatchObject({ source: 42, contentFit: 'cover' });

@@ -105,6 +105,8 @@ export interface AnimatedImageCardProps {
   borderRadius: number;
   scale: SharedValue<number>;
   size: string;
+  /** The signed-in user, whose folder of the bucket holds a stored photo. */
+  userId?: string | null;
   testID?: string;
 }
 
@@ -119,6 +121,7 @@ export function AnimatedImageCard({
   borderRadius,
   scale,
   size,
+  userId,
   testID,
 }: AnimatedImageCardProps) {
   const { theme } = useTheme();
@@ -134,7 +137,9 @@ export function AnimatedImageCard({
   const fill = { width: imageWidth, height: imageHeight, borderRadius };
   let picture = null;
   if (item.bucket && item.imageId) {
-    picture = <BucketImage bucket={item.bucket} imageId={item.imageId} style={fill} />;
+    picture = (
+      <BucketImage bucket={item.bucket} imageId={item.imageId} userId={userId} style={fill} />
+    );
   } else if (item.source !== undefined && item.source !== null) {
     // The stack's own label names the pictures; an empty one here is an empty alt on the web.
     picture = <Image source={item.source} accessibilityLabel="" contentFit="cover" style={fill} />;
@@ -209,6 +214,8 @@ export interface ImageStackProps {
   size?: ImageStackSize;
   /** Whether a tap brings the next picture to the front. */
   animated?: boolean;
+  /** The signed-in user, whose folders of the buckets hold the stored photos among `images`. */
+  userId?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -232,6 +239,7 @@ export function ImageStack({
   sideImage,
   size = 'small',
   animated = true,
+  userId,
   style,
   testID = 'image-stack',
 }: ImageStackProps) {
@@ -288,6 +296,7 @@ export function ImageStack({
           borderRadius={dims.radius}
           scale={pulse}
           size={size}
+          userId={userId}
         />
       ))}
     </Pressable>

@@ -20,6 +20,7 @@ import {
   pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
 import type { UnreadList } from './homeRules';
 import type { ScanBucket } from '../scan/scanRecords';
 
@@ -77,12 +78,14 @@ export function CardPicture({
   fallbackStyle,
   testID,
 }: CardPictureProps) {
+  const { user } = useAuth();
   if (photo?.imageId) {
     return (
       <CachedImage
         testID={`${testID}-photo`}
         bucket={photo.bucket}
         imageId={photo.imageId}
+        userId={user?.id}
         contentFit="cover"
         style={photoStyle}
         accessibilityLabel=""

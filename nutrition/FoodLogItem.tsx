@@ -16,6 +16,7 @@ import {
   pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
 import type { FoodScanRow } from '../scan/scanRecords';
 import { foodLogStamp, rowMetrics, rowTime } from './nutritionFigures';
 
@@ -30,6 +31,7 @@ export type FoodLogItemProps = {
 /** One meal of the food log: photo, name, time and figures; swipe left to delete it. */
 export function FoodLogItem({ food, theme, onDelete }: FoodLogItemProps) {
   const { t } = useTranslation();
+  const { user } = useAuth();
   const metrics = rowMetrics(food);
   const stamp = foodLogStamp(rowTime(food));
   const tap = useRowTap(
@@ -57,6 +59,7 @@ export function FoodLogItem({ food, theme, onDelete }: FoodLogItemProps) {
               <CachedImage
                 bucket="food-images"
                 imageId={food.main_image_id}
+                userId={user?.id}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
                 accessibilityLabel=""

@@ -17,6 +17,7 @@ import {
   type ImageStackItem,
 } from '../design';
 import { getDeviceLocale, useTranslation, type TextKey } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
 import type { ScanType } from '../scan/scanRecords';
 import { isFilled, numberColumn, rowDate, textColumn, type ScanRow } from './detailRules';
 import { topPercent } from './metricDetail';
@@ -131,6 +132,7 @@ export function HeroCard(props: HeroCardProps) {
   const { type, overallScore, scanDate, tier, percentile, foodName } = props;
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const { user } = useAuth();
   const accent = type === 'face' ? theme.primary : getScoreColor(overallScore, theme);
   const images = heroImages(props);
   const scoreText = type === 'hair' ? `${overallScore}%` : String(overallScore);
@@ -168,7 +170,9 @@ export function HeroCard(props: HeroCardProps) {
         }}
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: SP }}>
-        {images.length > 0 ? <ImageStack images={images} size="medium" animated /> : null}
+        {images.length > 0 ? (
+          <ImageStack images={images} userId={user?.id} size="medium" animated />
+        ) : null}
         <View
           accessible
           accessibilityLabel={[label, scoreText, tierName, dish, top, date]

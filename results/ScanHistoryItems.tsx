@@ -31,6 +31,7 @@ import {
   pressedStyle,
 } from '../design';
 import { useTranslation } from '../i18n';
+import { useAuth } from '../services/AuthProvider';
 import type { ScanSummary } from '../scan/scanRecords';
 import {
   fmtDate,
@@ -132,6 +133,7 @@ export type ScanHeroCardProps = { item: ScanSummary; previousScore: number | nul
 export function ScanHeroCard({ item, previousScore }: ScanHeroCardProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
+  const { user } = useAuth();
   const images = buildScanImages(item);
   const trend = changeTrend(item.score, previousScore);
   const color = trendColor(trend, theme);
@@ -154,7 +156,13 @@ export function ScanHeroCard({ item, previousScore }: ScanHeroCardProps) {
     >
       <PassThrough style={styles.heroRow}>
         {images.length > 0 ? (
-          <ImageStack testID="scan-hero-photos" images={images} size="medium" animated />
+          <ImageStack
+            testID="scan-hero-photos"
+            images={images}
+            userId={user?.id}
+            size="medium"
+            animated
+          />
         ) : (
           <ImageStack
             testID="scan-hero-photos"
@@ -264,6 +272,7 @@ function RowBadges({
 }
 
 function Thumbnail({ item, theme }: { item: ScanSummary; theme: Theme }) {
+  const { user } = useAuth();
   const bucket = getScanBucket(item.type);
   const first = buildScanImages(item)[0];
   const TypeIcon = getTypeIcon(item.type);
@@ -274,6 +283,7 @@ function Thumbnail({ item, theme }: { item: ScanSummary; theme: Theme }) {
           <CachedImage
             bucket={bucket}
             imageId={first.imageId}
+            userId={user?.id}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityLabel=""
