@@ -100,40 +100,45 @@ export function ScanHistoryMessage({
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  if (kind === 'error') {
-    return (
-      <Card testID="scan-history-error" style={styles.emptyCard}>
-        <ThemedText weight="800" style={styles.emptyTitle}>
-          {t('common.error')}
-        </ThemedText>
-        <ThemedText secondary style={styles.emptyText}>
-          {t('scan.loadFailed')}
-        </ThemedText>
-        <Button
-          testID="scan-history-retry"
-          text={t('common.tryAgain')}
-          variant="primary"
-          loading={retrying}
-          onPress={onRetry}
-        />
-      </Card>
-    );
-  }
+  const card =
+    kind === 'error'
+      ? {
+          testID: 'scan-history-error',
+          title: t('common.error'),
+          text: t('scan.loadFailed'),
+          button: (
+            <Button
+              testID="scan-history-retry"
+              text={t('common.tryAgain')}
+              variant="primary"
+              loading={retrying}
+              onPress={onRetry}
+            />
+          ),
+        }
+      : {
+          testID: 'scan-history-empty',
+          title: t('scan.noScansYet', { type }),
+          text: t('scan.noScansSubtitle', { type }),
+          button: (
+            <Button
+              testID="scan-history-start"
+              text={t('scan.startNewScan')}
+              accessibilityHint={t('scan.startNewScanAccessibility')}
+              variant="primary"
+              onPress={() => startScan(type)}
+            />
+          ),
+        };
   return (
-    <Card testID="scan-history-empty" style={styles.emptyCard}>
+    <Card testID={card.testID} style={styles.emptyCard}>
       <ThemedText weight="800" style={styles.emptyTitle}>
-        {t('scan.noScansYet', { type })}
+        {card.title}
       </ThemedText>
       <ThemedText secondary style={styles.emptyText}>
-        {t('scan.noScansSubtitle', { type })}
+        {card.text}
       </ThemedText>
-      <Button
-        testID="scan-history-start"
-        text={t('scan.startNewScan')}
-        accessibilityHint={t('scan.startNewScanAccessibility')}
-        variant="primary"
-        onPress={() => startScan(type)}
-      />
+      {card.button}
     </Card>
   );
 }
