@@ -77,7 +77,7 @@ export function ScanProvider({
   const takeAhead = useCallback(() => {
     const early = aheadLeft.current;
     aheadLeft.current = undefined;
-    return early?.limit === limitRef.current ? early : undefined;
+    return early;
   }, []);
   const hasMoreRef = useRef(true);
   const loadingMoreRef = useRef(false);

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnboardingStartProvider, useOnboardingStartRead } from '../onboarding';
+import { OnboardingStartProvider, useOnboardingStartRead } from './OnboardingStart';
 import { ONBOARDING_COMPLETE_KEY } from '../services/deviceKeys';
-import { UserScope } from './UserScope';
+import { UserScope } from '../shell/UserScope';
 
 let mockAuth = { user: null as { id: string } | null, loading: true };
 jest.mock('../services/AuthProvider', () => ({ useAuth: () => mockAuth }));
